@@ -1,0 +1,16 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_KIVORA_HOST?: string;
+  readonly VITE_KIVORA_ACCESS_KEY?: string;
+  readonly VITE_KIVORA_DEBUG?: string;
+  readonly VITE_KIVORA_QURAN_API?: string;
+  readonly VITE_KIVORA_RECITATION_CDN?: string;
+  readonly VITE_KIVORA_RECITER_EDITION?: string;
+  readonly VITE_KIVORA_RECITER_NAME?: string;
+  readonly VITE_KIVORA_TEST_HOOKS?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
