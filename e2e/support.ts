@@ -1,0 +1,155 @@
+import { expect, type Page, type Request, type Route } from '@playwright/test';
+
+/** A stubbed reply: a JSON value (sent with 200), or a full description. */
+export type StubReply =
+  | { json: unknown; status?: number; delayMs?: number }
+  | { body: string; status?: number; contentType?: string; delayMs?: number }
+  | { abort: true };
+
+export type StubHandler = StubReply | ((request: Request) => StubReply | Promise<StubReply>);
+
+/** One request the app sent to the stubbed content server. */
+export interface SeenRequest {
+  endpoint: string;
+  method: string;
+  headers: Record<string, string>;
+  body: string | null;
+  request: Request;
+}
+
+const MOBILE = '/api/v1/mobile/';
+
+async function fulfil(route: Route, reply: StubReply) {
+  if ('delayMs' in reply && reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
+  if ('abort' in reply) return route.abort('connectionrefused');
+  const cors = { 'access-control-allow-origin': '*' };
+  if ('json' in reply) {
+    return route.fulfill({
+      status: reply.status ?? 200,
+      contentType: 'application/json',
+      headers: cors,
+      body: JSON.stringify(reply.json),
+    });
+  }
+  return route.fulfill({
+    status: reply.status ?? 200,
+    contentType: reply.contentType ?? 'text/html',
+    headers: cors,
+    body: reply.body,
+  });
+}
+
+/**
+ * Stubs the content server: `handlers` maps an endpoint with its query ("story/category",
+ * "story/story?id=7") to a reply. Requests with no handler get no reply (connection refused),
+ * as when the server is out of reach. Returns the list of requests seen, in order.
+ */
+export async function stubServer(
+  page: Page,
+  handlers: Record<string, StubHandler> = {},
+): Promise<SeenRequest[]> {
+  const seen: SeenRequest[] = [];
+  await page.route('http://127.0.0.1:8787/**', async (route) => {
+    const request = route.request();
+    const url = new URL(request.url());
+    if (request.method() === 'OPTIONS') {
+      return route.fulfill({
+        status: 204,
+        headers: {
+          'access-control-allow-origin': '*',
+          'access-control-allow-headers': 'allow-access, token, content-type',
+          'access-control-allow-methods': 'GET, POST',
+        },
+      });
+    }
+    if (!url.pathname.startsWith(MOBILE)) {
+      const handler = handlers[url.pathname + url.search];
+      if (!handler) return route.abort('connectionrefused');
+      return fulfil(route, typeof handler === 'function' ? await handler(request) : handler);
+    }
+    const endpoint = url.pathname.slice(MOBILE.length) + url.search;
+    seen.push({
+      endpoint,
+      method: request.method(),
+      headers: request.headers(),
+      body: request.postData(),
+      request,
+    });
+    const handler = handlers[endpoint];
+    if (!handler) return route.abort('connectionrefused');
+    return fulfil(route, typeof handler === 'function' ? await handler(request) : handler);
+  });
+  return seen;
+}
+
+/** Replaces audio playback by a record of play and pause calls in `window.__audio`. */
+export async function stubAudio(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    type Entry = { src: string; action: 'play' | 'pause' };
+    const log: Entry[] = [];
+    const playing = new WeakSet<HTMLMediaElement>();
+    Object.assign(window, { __audio: log });
+    Object.defineProperty(HTMLMediaElement.prototype, 'paused', {
+      configurable: true,
+      get(this: HTMLMediaElement) {
+        return !playing.has(this);
+      },
+    });
+    HTMLMediaElement.prototype.play = function play(this: HTMLMediaElement) {
+      log.push({ src: this.src, action: 'play' });
+      playing.add(this);
+      return Promise.resolve();
+    };
+    HTMLMediaElement.prototype.pause = function pause(this: HTMLMediaElement) {
+      log.push({ src: this.src, action: 'pause' });
+      playing.delete(this);
+    };
+  });
+}
+
+/** The play and pause calls recorded by `stubAudio`. */
+export function audioLog(page: Page): Promise<Array<{ src: string; action: string }>> {
+  return page.evaluate(
+    () => (window as unknown as { __audio: Array<{ src: string; action: string }> }).__audio,
+  );
+}
+
+/** The current page of the main view with the given name. */
+export function current(page: Page, name: string) {
+  return page.locator(`.view-main > .page-current[data-name="${name}"]`);
+}
+
+/** Starts the app and waits for the home screen (the splash hands over after 1000 ms). */
+export async function startApp(page: Page): Promise<void> {
+  await page.goto('./');
+  await expect(current(page, 'home')).toBeVisible({ timeout: 10_000 });
+}
+
+/** Opens a path in the main view as `navigate_main_to` does, and waits for its screen. */
+export async function open(page: Page, path: string, name: string): Promise<void> {
+  await page.evaluate(
+    (p) => (window as unknown as { kivora: { navigate(p: string): void } }).kivora.navigate(p),
+    path,
+  );
+  await expect(current(page, name)).toBeVisible();
+}
+
+/** One press of the hardware back button. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { kivora: { back(): void } }).kivora.back());
+}
+
+/** The main view's current path. */
+export function currentPath(page: Page): Promise<string> {
+  return page.evaluate(() => (window as unknown as { kivora: { path(): string } }).kivora.path());
+}
+
+/** The text of the open alert dialog, then closes it with its button. */
+export async function closeAlert(page: Page): Promise<string> {
+  const dialog = page.locator('.dialog.modal-in').last();
+  await expect(dialog).toBeVisible();
+  const text = (await dialog.locator('.dialog-text').innerText()).trim();
+  await dialog.locator('.dialog-button').last().click();
+  await expect(dialog).toBeHidden();
+  return text;
+}

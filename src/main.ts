@@ -1,0 +1,94 @@
+import Framework7 from 'framework7';
+import Dialog from 'framework7/components/dialog';
+import Toast from 'framework7/components/toast';
+import Preloader from 'framework7/components/preloader';
+import Progressbar from 'framework7/components/progressbar';
+import PullToRefresh from 'framework7/components/pull-to-refresh';
+import Popover from 'framework7/components/popover';
+import Fab from 'framework7/components/fab';
+import Input from 'framework7/components/input';
+import 'framework7/css';
+import 'framework7/components/dialog/css';
+import 'framework7/components/toast/css';
+import 'framework7/components/preloader/css';
+import 'framework7/components/progressbar/css';
+import 'framework7/components/pull-to-refresh/css';
+import 'framework7/components/popover/css';
+import 'framework7/components/fab/css';
+import 'framework7/components/input/css';
+import 'framework7/components/form/css';
+import 'framework7/components/card/css';
+import 'framework7/components/skeleton/css';
+import './styles/app.css';
+
+import { routes } from './shell/routes';
+import { AppData, attendanceMap, global_helper } from './shell/app-data';
+import { config } from './shell/config';
+import { setApp, setMainView, currentPath } from './shell/f7';
+import { navigate_main_back, navigate_main_to } from './shell/navigation';
+import { createOnBack, onBackPress, pressBack } from './shell/back-button';
+import { toast } from './ui/dialogs';
+import { platform, usePlatformServices } from './platform';
+import { screenDiagnostics } from './shell/screen';
+import { pendingRequests } from './api/client';
+
+Framework7.use([Dialog, Toast, Preloader, Progressbar, PullToRefresh, Popover, Fab, Input]);
+
+// The app object, with the identity settings. Only the colours the app uses get palettes: computing
+// them for every built-in colour is a large share of the framework's start-up.
+const app = new Framework7({
+  el: '#app',
+  name: config.displayName,
+  theme: 'ios',
+  init: false,
+  routes,
+  touch: { tapHold: false },
+  dialog: { title: '', buttonOk: 'OK', buttonCancel: 'Batal' },
+  popup: { closeOnEscape: true },
+  sheet: { closeOnEscape: true },
+  popover: { closeOnEscape: true },
+  actions: { closeOnEscape: true },
+  view: { iosSwipeBack: true, browserHistory: false },
+  colors: { primary: '#456882' },
+} as ConstructorParameters<typeof Framework7>[0]);
+(app as unknown as { colors: Record<string, string> }).colors = { primary: '#456882' };
+setApp(app);
+global_helper.keywords('exit_apps', 1);
+attendanceMap.lat = '';
+attendanceMap.lng = '';
+
+const onBack = createOnBack({
+  currentPath,
+  keywords: (key, ...value) => global_helper.keywords(key, ...value),
+  showToast: (text, ms, onClose) => toast(text, ms, onClose),
+  clearHistoryAndExit: () => {
+    platform.app.clearHistory();
+    platform.app.exit();
+  },
+  back: navigate_main_back,
+});
+
+/** Device ready: back button and portrait lock, then the main view opens at the splash screen. */
+async function onDeviceReady(): Promise<void> {
+  onBackPress(onBack);
+  platform.app.onBackButton(pressBack);
+  await platform.orientation.lockPortrait();
+  app.init();
+  setMainView(app.views.create('.view-main', { url: '/splash/' }));
+}
+
+if (config.testHooks) {
+  Object.assign(window, {
+    kivora: {
+      navigate: (path: string) => navigate_main_to(path),
+      back: pressBack,
+      appData: AppData,
+      path: currentPath,
+      diagnostics: () => ({ ...screenDiagnostics(), requests: pendingRequests() }),
+    },
+  });
+}
+
+void usePlatformServices()
+  .then(() => platform.device.ready())
+  .then(onDeviceReady);

@@ -1,0 +1,7 @@
+import { defineScreen } from '../../shell/screen';
+
+/** Placeholder until the screen is built. */
+export default defineScreen({
+  name: 'doa_detail',
+  template: (h) => h`<div class="page-content"></div>`,
+});

@@ -1,0 +1,45 @@
+import { Capacitor } from '@capacitor/core';
+import type { Platform } from './types';
+import { createWebDevice } from './device/web';
+import { createWebShell } from './app/web';
+import { webOrientation } from './orientation/web';
+import { createWebAudio } from './audio/web';
+import { createWebCamera } from './camera/web';
+import { createXhrUpload } from './upload/xhr';
+import { createWebGeolocation } from './geolocation/web';
+import { consoleLog } from './log/console';
+
+export type * from './types';
+
+function webPlatform(): Platform {
+  return {
+    device: createWebDevice(),
+    app: createWebShell(),
+    orientation: webOrientation,
+    // The WebView plays audio and uploads through XHR in the native shell too.
+    audio: createWebAudio(),
+    camera: createWebCamera(),
+    upload: createXhrUpload(),
+    geolocation: createWebGeolocation(),
+    log: consoleLog,
+  };
+}
+
+/** The one platform object. Its members may be swapped at start-up (native) or by tests. */
+export const platform: Platform = webPlatform();
+
+/** Swaps in the Capacitor services when running inside the native shell. */
+export async function usePlatformServices(): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return;
+  const { nativeServices } = await import('./native');
+  Object.assign(platform, nativeServices);
+}
+
+/** Test use: replaces some services and returns a function that puts the previous ones back. */
+export function usePlatformForTest(partial: Partial<Platform>): () => void {
+  const previous = { ...platform };
+  Object.assign(platform, partial);
+  return () => {
+    Object.assign(platform, previous);
+  };
+}

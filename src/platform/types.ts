@@ -1,0 +1,108 @@
+/** Device services the app uses, one small interface each. Pages reach them through `platform`. */
+
+/** A function that undoes a registration. */
+export type Disposer = () => void;
+
+/** What the phone says about itself. Every field is text; `uuid` is empty when the id is unknown. */
+export interface DeviceInfo {
+  uuid: string;
+  manufacturer: string;
+  model: string;
+  platform: string;
+  version: string;
+}
+
+/** Device identity and the shell's device-ready moment. */
+export interface Device {
+  /** Resolves once the shell is ready (at once in a browser). */
+  ready(): Promise<void>;
+  /** The device information; in a browser the id is made at each start and never stored. */
+  info(): Promise<DeviceInfo>;
+}
+
+/** The phone shell: hardware back button, history and closing the app. */
+export interface AppShell {
+  /** Calls `listener` on every hardware back-button press. */
+  onBackButton(listener: () => void): Disposer;
+  /** Clears the shell's own navigation history. */
+  clearHistory(): void;
+  /** Closes the app. */
+  exit(): void;
+}
+
+/** Screen orientation lock. */
+export interface Orientation {
+  /** Locks to portrait; a refusal by the platform is swallowed. */
+  lockPortrait(): Promise<void>;
+}
+
+/** One recording, played from an address or a packaged file. */
+export interface Player {
+  readonly src: string;
+  /** True while the recording is playing. */
+  readonly playing: boolean;
+  /** Plays (resumes a paused one, restarts one that ended). Never rejects: a recording that cannot load stays silent. */
+  play(): Promise<void>;
+  /** Pauses; a player that is not playing is left as it is. */
+  pause(): void;
+  /** Starts again from the beginning. */
+  restart(): Promise<void>;
+}
+
+/** Creates players. */
+export interface Audio {
+  create(src: string): Player;
+}
+
+/** Front-camera photo. */
+export interface Camera {
+  /** Takes one photo (front camera, quality 50, about 520 × 520, upright). Resolves null when the user backs out; rejects when the camera fails. */
+  takePhoto(): Promise<Blob | null>;
+}
+
+/** A multipart upload of one file. */
+export interface UploadRequest {
+  url: string;
+  file: Blob;
+  fileKey: string;
+  fileName: string;
+  mimeType: string;
+  headers: Record<string, string>;
+  /** Called with bytes sent and bytes in total (0 while unknown). */
+  onProgress?: (loaded: number, total: number) => void;
+}
+
+/** File transfer with progress. */
+export interface Upload {
+  /** Resolves with the reply's raw text; rejects when the transfer fails. */
+  send(request: UploadRequest): Promise<string>;
+}
+
+/** A position in decimal degrees. */
+export interface Position {
+  lat: number;
+  lng: number;
+}
+
+/** Location service. */
+export interface Geolocation {
+  /** One current-position request with the platform's default settings; rejects on any failure. */
+  currentPosition(): Promise<Position>;
+}
+
+/** The diagnostic log (the console in a browser). */
+export interface Log {
+  write(...parts: unknown[]): void;
+}
+
+/** Every device service the app uses. */
+export interface Platform {
+  device: Device;
+  app: AppShell;
+  orientation: Orientation;
+  audio: Audio;
+  camera: Camera;
+  upload: Upload;
+  geolocation: Geolocation;
+  log: Log;
+}

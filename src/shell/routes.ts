@@ -1,0 +1,59 @@
+import type { Router } from 'framework7/types';
+
+type Loader = () => Promise<unknown>;
+
+function route(path: string, name: string | undefined, load: Loader): Router.RouteParameters {
+  return { path, name, asyncComponent: load } as Router.RouteParameters;
+}
+
+const notFound: Loader = () => import('./not-found.page');
+
+/** The main view's routes, matched in this order; the catch-all stays last. Screens load with their route. */
+export const routes: Router.RouteParameters[] = [
+  route('/', 'home', () => import('./home.page')),
+  route('/splash/', 'splash', () => import('./splash.page')),
+  route('/login/', 'login', () => import('../pages/account/login.page')),
+  route('/profil/', 'profil', () => import('../pages/account/profil.page')),
+  route('/update_wa/', 'update_wa', () => import('../pages/account/update-wa.page')),
+  route('/category/', 'category', () => import('../pages/story/category.page')),
+  route('/category/:id/', 'category_list', () => import('../pages/story/category-list.page')),
+  route('/story/', 'story', notFound),
+  route('/story/:id/', 'story_detail', () => import('../pages/story/story-reader.page')),
+  route('/flipbook/', 'flipbook', () =>
+    import('../pages/story/flipbook.page').then((m) => m.flipbook),
+  ),
+  route('/flipbook_nabinuh/', 'flipbook', () =>
+    import('../pages/story/flipbook.page').then((m) => m.flipbookNabinuh),
+  ),
+  route('/flipbook_nabiibrahim/', 'flipbook', () =>
+    import('../pages/story/flipbook.page').then((m) => m.flipbookNabiibrahim),
+  ),
+  route('/doa/', 'doa', () => import('../pages/doa/doa-list.page')),
+  route('/doa/:id/', 'doa_detail', () => import('../pages/doa/doa-detail.page')),
+  route('/juzamma/', 'juzamma', () => import('../pages/juzamma/juzamma-list.page')),
+  route('/juzamma/:id/', 'juzamma_detail', () => import('../pages/juzamma/surah-reader.page')),
+  route('/game/', 'game', () => import('../pages/game/game-menu.page')),
+  route('/game/mgig/', 'game_mgig', () => import('../pages/game/theme-list.page')),
+  route('/game/mgig/:id/', 'game_mgig_play', () => import('../pages/game/themed-quiz.page')),
+  route('/game/play/:id/', 'game_info', () => import('../pages/game/game-play.page')),
+  route(
+    '/update_password/',
+    'update_password',
+    () => import('../pages/account/update-password.page'),
+  ),
+  route('/perekaman/', 'perekaman', () => import('../pages/attendance/perekaman.page')),
+  route('/riwayat/', 'riwayat', () => import('../pages/attendance/riwayat.page')),
+  route('/ijin/', 'ijin', () => import('../pages/attendance/ijin.page')),
+  route('/notification/', 'notification', () => import('../pages/attendance/notification.page')),
+  route('/akademik/', 'akademik', notFound),
+  route('/keuangan/', 'keuangan', notFound),
+  route('/keuangan/rekap/', 'keuangan_rekap', notFound),
+  route('/keuangan/riwayat/', 'keuangan_riwayat', notFound),
+  route('/pengumuman/', 'pengumuman', () => import('../pages/attendance/pengumuman.page')),
+  route(
+    '/pengumuman/:id/',
+    'pengumuman_detail',
+    () => import('../pages/attendance/pengumuman-detail.page'),
+  ),
+  route('(.*)', undefined, notFound),
+];

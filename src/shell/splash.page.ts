@@ -1,0 +1,30 @@
+import { AppData } from './app-data';
+import { navigate_main_to } from './navigation';
+import { defineScreen } from './screen';
+import { platform } from '../platform';
+import { alert } from '../ui/dialogs';
+
+export const NOT_CONNECTED = 'Anda tidak terhubung. Silakan coba lagi setelah terhubung.';
+const HAND_OVER_MS = 1000;
+
+/** Splash: logo and version, then the home screen one second after it has appeared. */
+export default defineScreen({
+  name: 'splash',
+  pageClass: 'splash-page',
+  template: (h) => h`
+    <div class="page-content">
+      <img class="splash-logo" src="img/logo.png" alt="Logo Kivora" />
+      <div class="splash-footer">
+        <strong class="splash-name">Kivora</strong>
+        <div class="splash-version" id="splash-version">Versi Aplikasi</div>
+      </div>
+    </div>`,
+  async afterIn(visit) {
+    visit.q('#splash-version').textContent = `Versi Aplikasi ${AppData.version}`;
+    const { uuid } = await platform.device.info();
+    visit.timeout(() => {
+      if (uuid === '') void alert(NOT_CONNECTED);
+      else navigate_main_to('/');
+    }, HAND_OVER_MS);
+  },
+});

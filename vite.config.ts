@@ -1,0 +1,14 @@
+import { defineConfig } from 'vite';
+
+// Relative base: the build works at the root of any static server and inside the Capacitor shell.
+export default defineConfig({
+  base: './',
+  build: {
+    target: 'es2022',
+    outDir: process.env.KIVORA_OUT_DIR ?? 'dist',
+    emptyOutDir: true,
+    assetsInlineLimit: 0,
+  },
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1', port: 4173 },
+});
