@@ -1,0 +1,155 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { accessKeyMatches, LoginLimiter } from './auth.js';
+import { dateTimeText, type Clock } from './clock.js';
+import { makeContext } from './context.js';
+import { openDatabase, type Db } from './db.js';
+import { fail, msg } from './envelope.js';
+import { FileStore, maxUploadBytes } from './files.js';
+import { accountRoutes } from './routes/account.js';
+import { announcementRoutes } from './routes/announcements.js';
+import { attendanceRoutes } from './routes/attendance.js';
+import { fileRoutes } from './routes/files.js';
+import { quranRoutes } from './routes/quran.js';
+import { storyRoutes } from './routes/stories.js';
+import { seedIfEmpty } from './seed.js';
+import { appOrigins, serverRoot } from './settings.js';
+
+export interface ServerOptions {
+  /** Database file, or ':memory:'. Default: kivora.sqlite in the data folder. */
+  dbPath?: string;
+  /** Folder for the database and the stored uploads and thumbnails. */
+  dataDir: string;
+  /** The key every request under /api/v1/mobile/ must carry in `allow-access`. */
+  accessKey: string;
+  /** Fastify logger settings; off by default. */
+  logger?: FastifyServerOptions['logger'];
+  /** Source of the current time (tests pass a fixed one). */
+  clock?: Clock;
+  /** Time zone of "today" and of recorded times; default: the process's own. */
+  timeZone?: string;
+  /** Allowed CORS origins; default: the app's own origins. */
+  corsOrigins?: readonly string[];
+  /** Fill an empty database with the demo content when the server gets ready (default true). */
+  seed?: boolean;
+  /** Folder of the committed seed media. */
+  seedMediaDir?: string;
+  /** Failed sign-ins allowed per user name and per address in the window. */
+  loginLimit?: { maxFailures: number; windowMs: number };
+}
+
+const formBodyLimit = 64 * 1024;
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The server's database (for start-up reports and tests). */
+    sqlite: Db;
+  }
+}
+
+/** Builds the content server; the database is created, migrated and (by default) seeded on ready. */
+export function buildServer(options: ServerOptions): FastifyInstance {
+  const clock = options.clock ?? (() => new Date());
+  const seedMediaDir = path.resolve(options.seedMediaDir ?? path.join(serverRoot, 'seed', 'media'));
+  fs.mkdirSync(options.dataDir, { recursive: true });
+  const db = openDatabase(options.dbPath ?? path.join(options.dataDir, 'kivora.sqlite'));
+  const nowText = () => dateTimeText(clock(), options.timeZone);
+  const ctx = makeContext({
+    db,
+    clock,
+    timeZone: options.timeZone,
+    accessKey: options.accessKey,
+    files: new FileStore(db, options.dataDir, seedMediaDir, nowText),
+    loginLimiter: new LoginLimiter(
+      clock,
+      options.loginLimit?.maxFailures,
+      options.loginLimit?.windowMs,
+    ),
+  });
+
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: formBodyLimit,
+  });
+
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: formBodyLimit },
+    (_req, body, done) => {
+      const fields: Record<string, string> = Object.create(null) as Record<string, string>;
+      for (const [key, value] of new URLSearchParams(body as string)) {
+        if (!(key in fields)) fields[key] = value;
+      }
+      done(null, fields);
+    },
+  );
+
+  void app.register(cors, {
+    origin: [...(options.corsOrigins ?? appOrigins)],
+    methods: ['GET', 'HEAD', 'POST', 'OPTIONS'],
+    allowedHeaders: ['allow-access', 'token', 'content-type', 'range'],
+    maxAge: 600,
+  });
+  void app.register(multipart, {
+    limits: { fileSize: maxUploadBytes, files: 1, fields: 20, fieldSize: 8 * 1024, parts: 24 },
+  });
+
+  app.setErrorHandler((err: { statusCode?: number; code?: string }, req, reply) => {
+    const code =
+      err.statusCode !== undefined && err.statusCode >= 400 && err.statusCode < 500
+        ? err.statusCode
+        : 500;
+    if (code === 500) req.log.error({ err }, 'request failed');
+    if (req.url.startsWith('/quran/') || req.url.startsWith('/recitation/')) {
+      return reply
+        .code(code)
+        .send({ code, status: code === 500 ? 'ERROR' : 'BAD REQUEST', data: 'Error.' });
+    }
+    const text =
+      code === 413
+        ? msg.fileTooLarge.replace('berkas', 'permintaan')
+        : code === 500
+          ? msg.serverError
+          : msg.badRequest;
+    return reply.code(code).send(fail(text));
+  });
+
+  app.setNotFoundHandler((req, reply) => {
+    if (req.url.startsWith('/quran/') || req.url.startsWith('/recitation/')) {
+      return reply.code(404).send({ code: 404, status: 'NOT FOUND', data: 'Not found.' });
+    }
+    return reply.code(404).send(fail(msg.notFound));
+  });
+
+  app.get('/health', async () => ({ status: true, data: [], messages: 'ok' }));
+
+  void app.register(
+    async (mobile) => {
+      mobile.addHook('onRequest', async (req, reply) => {
+        if (req.method === 'OPTIONS') return;
+        if (!accessKeyMatches(req.headers['allow-access'], ctx.accessKey)) {
+          await reply.code(403).send(fail(msg.badAccess));
+        }
+      });
+      await mobile.register(accountRoutes(ctx));
+      await mobile.register(storyRoutes(ctx));
+      await mobile.register(attendanceRoutes(ctx));
+      await mobile.register(announcementRoutes(ctx));
+    },
+    { prefix: '/api/v1/mobile' },
+  );
+  void app.register(fileRoutes(ctx), { prefix: '/api/v1/file' });
+  void app.register(quranRoutes(seedMediaDir));
+
+  app.decorate('sqlite', db);
+  app.addHook('onReady', async () => {
+    if (options.seed !== false) await seedIfEmpty(ctx);
+  });
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+  return app;
+}

@@ -1,0 +1,132 @@
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Clock } from './clock.js';
+import type { Context } from './context.js';
+import type { Db } from './db.js';
+import { fail, msg } from './envelope.js';
+
+/** How long a session stays valid without a new sign-in. */
+export const sessionLifetimeMs = 30 * 24 * 60 * 60 * 1000;
+
+export interface SessionUser {
+  id: number;
+  username: string;
+  tokenHash: string;
+}
+
+export interface Device {
+  uuid: string;
+  manufacturer: string;
+  model: string;
+  platform: string;
+  version: string;
+}
+
+function digest(text: string): Buffer {
+  return createHash('sha256').update(text, 'utf8').digest();
+}
+
+/** Compares a request's access key with the configured one in constant time. */
+export function accessKeyMatches(given: unknown, expected: string): boolean {
+  return typeof given === 'string' && timingSafeEqual(digest(given), digest(expected));
+}
+
+/** Sessions are stored by the hash of their token, never the token itself. */
+export function hashToken(token: string): string {
+  return digest(token).toString('hex');
+}
+
+/** Opens a session for a user on a device and returns its fresh random token. */
+export function createSession(
+  db: Db,
+  userId: number,
+  device: Device,
+  clock: Clock,
+  created: string,
+): string {
+  const token = randomBytes(32).toString('hex');
+  db.prepare(
+    `INSERT INTO sessions (token_hash, user_id, uuid, manufacturer, model, platform, version, created, expires_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    hashToken(token),
+    userId,
+    device.uuid,
+    device.manufacturer,
+    device.model,
+    device.platform,
+    device.version,
+    created,
+    clock().getTime() + sessionLifetimeMs,
+  );
+  return token;
+}
+
+/** The user of a valid, unexpired session token, or undefined. */
+export function userForToken(db: Db, token: unknown, clock: Clock): SessionUser | undefined {
+  if (typeof token !== 'string' || !/^[0-9a-f]{64}$/.test(token)) return undefined;
+  const tokenHash = hashToken(token);
+  const row = db
+    .prepare(
+      `SELECT u.id, u.username FROM sessions s JOIN users u ON u.id = s.user_id
+       WHERE s.token_hash = ? AND s.expires_at > ?`,
+    )
+    .get(tokenHash, clock().getTime()) as { id: number; username: string } | undefined;
+  return row && { ...row, tokenHash };
+}
+
+const signedIn = new WeakMap<FastifyRequest, SessionUser>();
+
+/** Route hook: refuses a request without a valid `token` header. */
+export function requireUser(ctx: Context) {
+  return async (req: FastifyRequest, reply: FastifyReply): Promise<void> => {
+    const user = userForToken(ctx.db, req.headers.token, ctx.clock);
+    if (!user) {
+      await reply.code(401).send(fail(msg.badToken));
+      return;
+    }
+    signedIn.set(req, user);
+  };
+}
+
+/** The signed-in user of a request that passed `requireUser`. */
+export function currentUser(req: FastifyRequest): SessionUser {
+  const user = signedIn.get(req);
+  if (!user) throw new Error('route is missing requireUser');
+  return user;
+}
+
+/** Counts failed sign-ins per key (user name, address) in a sliding window. */
+export class LoginLimiter {
+  private readonly failures = new Map<string, number[]>();
+
+  constructor(
+    private readonly clock: Clock,
+    readonly maxFailures = 5,
+    readonly windowMs = 15 * 60 * 1000,
+  ) {}
+
+  /** True when any of the keys has used up its failures in the window. */
+  blocked(keys: string[]): boolean {
+    return keys.some((key) => this.recent(key).length >= this.maxFailures);
+  }
+
+  /** Notes one failed sign-in for each key. */
+  fail(keys: string[]): void {
+    const now = this.clock().getTime();
+    for (const key of keys) this.failures.set(key, [...this.recent(key), now]);
+  }
+
+  /** Forgets the failures of a key (after a successful sign-in). */
+  clear(key: string): void {
+    this.failures.delete(key);
+  }
+
+  private recent(key: string): number[] {
+    const since = this.clock().getTime() - this.windowMs;
+    const list = (this.failures.get(key) ?? []).filter((t) => t > since);
+    if (list.length === 0) this.failures.delete(key);
+    else this.failures.set(key, list);
+    return list;
+  }
+}

@@ -1,0 +1,28 @@
+import type { Clock } from './clock.js';
+import { dateTimeText, localTime, type LocalTime } from './clock.js';
+import type { Db } from './db.js';
+import type { FileStore } from './files.js';
+import type { LoginLimiter } from './auth.js';
+
+/** What every route module shares: the database, the file store, time and the settings. */
+export interface Context {
+  db: Db;
+  files: FileStore;
+  clock: Clock;
+  timeZone: string | undefined;
+  accessKey: string;
+  loginLimiter: LoginLimiter;
+  /** Local day and time of the current instant. */
+  today(): LocalTime;
+  /** "YYYY-MM-DD HH:MM:SS" of the current instant. */
+  nowText(): string;
+}
+
+/** Builds the shared context. */
+export function makeContext(parts: Omit<Context, 'today' | 'nowText'>): Context {
+  return {
+    ...parts,
+    today: () => localTime(parts.clock(), parts.timeZone),
+    nowText: () => dateTimeText(parts.clock(), parts.timeZone),
+  };
+}

@@ -1,0 +1,31 @@
+/** The reply record of every endpoint under /api/v1/mobile/. */
+export interface ApiResponse<T = unknown> {
+  status: boolean;
+  data: T;
+  messages: string;
+}
+
+/** A successful reply carrying `data`. */
+export function ok<T>(data: T, messages = ''): ApiResponse<T> {
+  return { status: true, data, messages };
+}
+
+/** A refusal: `status` false, an empty list as `data` and the reason in Indonesian. */
+export function fail(messages: string): ApiResponse<never[]> {
+  return { status: false, data: [], messages };
+}
+
+/** Refusal texts shared by several endpoints. */
+export const msg = {
+  badAccess: 'Akses ditolak.',
+  badToken: 'Sesi tidak valid. Silakan masuk kembali.',
+  badRequest: 'Permintaan tidak valid.',
+  notFound: 'Alamat tidak ditemukan.',
+  serverError: 'Terjadi kesalahan pada server. Silakan coba lagi.',
+  unknownIdentity: 'Identitas tidak diketahui.',
+  tooManyLogins: 'Terlalu banyak percobaan masuk. Silakan coba lagi dalam 15 menit.',
+  fileTooLarge: 'Ukuran berkas melebihi 5 MB.',
+  notPicture: 'Berkas bukan gambar yang didukung (JPEG, PNG atau WebP).',
+  noFile: 'Berkas tidak ditemukan dalam permintaan.',
+  fileNotFound: 'Berkas tidak ditemukan.',
+} as const;

@@ -1,0 +1,211 @@
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import sharp from 'sharp';
+import type { Db } from './db.js';
+
+/** Largest upload accepted, in bytes. */
+export const maxUploadBytes = 5 * 1024 * 1024;
+/** Longest side of a thumbnail, in pixels. */
+const thumbSide = 480;
+/** Longest side of a stored upload; larger pictures are scaled down. */
+const uploadSide = 1600;
+/** Decoding bigger pictures than this is refused (guards against decompression bombs). */
+const maxInputPixels = 40_000_000;
+
+export interface StoredFile {
+  name: string;
+  origin: 'seed' | 'upload';
+  mime: string;
+  size: number;
+  is_picture: number;
+  owner_id: number | null;
+  purpose: string;
+}
+
+/** Thrown when an upload is not a picture that the server accepts. */
+export class NotPictureError extends Error {}
+
+const pictureMimes: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+};
+const otherMimes: Record<string, string> = { mp3: 'audio/mpeg' };
+
+/** Picture kind from the first bytes of a file, or null when it is none that is accepted. */
+export function sniffPicture(bytes: Buffer): 'jpeg' | 'png' | 'webp' | null {
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) {
+    return 'jpeg';
+  }
+  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
+    return 'png';
+  }
+  if (
+    bytes.length >= 12 &&
+    bytes.toString('latin1', 0, 4) === 'RIFF' &&
+    bytes.toString('latin1', 8, 12) === 'WEBP'
+  ) {
+    return 'webp';
+  }
+  return null;
+}
+
+/**
+ * True for a name that can only ever denote a file directly inside the file folder:
+ * letters, digits, '.', '_' and '-', not starting with a dot, no '..'.
+ */
+export function isSafeFileName(name: string): boolean {
+  return /^[A-Za-z0-9][A-Za-z0-9._-]{0,127}$/.test(name) && !name.includes('..');
+}
+
+/** The server's stored files: the seed's media and the uploads, with their thumbnails. */
+export class FileStore {
+  readonly uploadDir: string;
+  readonly thumbDir: string;
+
+  constructor(
+    private readonly db: Db,
+    dataDir: string,
+    private readonly seedMediaDir: string,
+    private readonly now: () => string,
+  ) {
+    this.uploadDir = path.resolve(dataDir, 'files');
+    this.thumbDir = path.resolve(dataDir, 'thumbs');
+    fs.mkdirSync(this.uploadDir, { recursive: true });
+    fs.mkdirSync(this.thumbDir, { recursive: true });
+  }
+
+  /** Records a committed seed file under its own name. */
+  registerSeed(name: string, purpose: string): void {
+    const ext = path.extname(name).slice(1).toLowerCase();
+    const mime = pictureMimes[ext] ?? otherMimes[ext];
+    if (!isSafeFileName(name) || mime === undefined) throw new Error(`bad seed file name ${name}`);
+    const size = fs.statSync(this.inside(this.seedMediaDir, name)).size;
+    this.db
+      .prepare(
+        `INSERT OR REPLACE INTO files (name, origin, mime, size, is_picture, owner_id, purpose, created)
+         VALUES (?, 'seed', ?, ?, ?, NULL, ?, ?)`,
+      )
+      .run(name, mime, size, ext in pictureMimes ? 1 : 0, purpose, this.now());
+  }
+
+  /**
+   * Checks that `bytes` is a JPEG, PNG or WebP picture, stores it re-encoded as JPEG (upright,
+   * metadata dropped) under a new random name, makes its thumbnail and returns the name.
+   */
+  async storePicture(bytes: Buffer, ownerId: number, purpose: string): Promise<string> {
+    if (sniffPicture(bytes) === null) throw new NotPictureError('not a picture');
+    let picture: Buffer;
+    try {
+      picture = await sharp(bytes, { limitInputPixels: maxInputPixels, failOn: 'error' })
+        .rotate()
+        .resize(uploadSide, uploadSide, { fit: 'inside', withoutEnlargement: true })
+        .flatten({ background: '#ffffff' })
+        .jpeg({ quality: 85 })
+        .toBuffer();
+    } catch {
+      throw new NotPictureError('picture cannot be decoded');
+    }
+    const name = `${randomBytes(16).toString('hex')}.jpg`;
+    await fs.promises.writeFile(this.inside(this.uploadDir, name), picture, { flag: 'wx' });
+    await this.makeThumb(picture, name, 'image/jpeg');
+    this.db
+      .prepare(
+        `INSERT INTO files (name, origin, mime, size, is_picture, owner_id, purpose, created)
+         VALUES (?, 'upload', 'image/jpeg', ?, 1, ?, ?, ?)`,
+      )
+      .run(name, picture.length, ownerId, purpose, this.now());
+    return name;
+  }
+
+  /** The stored file of that name, or undefined. */
+  find(name: string): StoredFile | undefined {
+    if (!isSafeFileName(name)) return undefined;
+    return this.db.prepare('SELECT * FROM files WHERE name = ?').get(name) as
+      StoredFile | undefined;
+  }
+
+  /** Absolute path of a stored file. */
+  pathOf(file: StoredFile): string {
+    return this.inside(file.origin === 'seed' ? this.seedMediaDir : this.uploadDir, file.name);
+  }
+
+  /** Absolute path of a picture's thumbnail, made now if it is not there yet. */
+  async thumbOf(file: StoredFile): Promise<string> {
+    const target = this.inside(this.thumbDir, file.name);
+    if (!fs.existsSync(target)) {
+      await this.makeThumb(await fs.promises.readFile(this.pathOf(file)), file.name, file.mime);
+    }
+    return target;
+  }
+
+  private async makeThumb(bytes: Buffer, name: string, mime: string): Promise<void> {
+    let image = sharp(bytes, { limitInputPixels: maxInputPixels }).resize(thumbSide, thumbSide, {
+      fit: 'inside',
+      withoutEnlargement: true,
+    });
+    image =
+      mime === 'image/png'
+        ? image.png({ compressionLevel: 9 })
+        : mime === 'image/webp'
+          ? image.webp({ quality: 80 })
+          : image.jpeg({ quality: 80 });
+    const target = this.inside(this.thumbDir, name);
+    const temp = `${target}.${randomBytes(4).toString('hex')}.tmp`;
+    await fs.promises.writeFile(temp, await image.toBuffer());
+    await fs.promises.rename(temp, target);
+  }
+
+  /** Joins a checked name to a folder and makes sure the result stays inside it. */
+  private inside(dir: string, name: string): string {
+    if (!isSafeFileName(name)) throw new Error('unsafe file name');
+    const full = path.resolve(dir, name);
+    const rel = path.relative(dir, full);
+    if (rel === '' || rel.startsWith('..') || path.isAbsolute(rel) || rel.includes(path.sep)) {
+      throw new Error('file name leaves its folder');
+    }
+    return full;
+  }
+}
+
+/**
+ * Sends a file with its type, honouring a single byte range (audio players seek with them).
+ * Returns the reply for the route handler to return.
+ */
+export async function sendFile(
+  req: FastifyRequest,
+  reply: FastifyReply,
+  file: string,
+  mime: string,
+): Promise<FastifyReply> {
+  const { size } = await fs.promises.stat(file);
+  reply
+    .header('Content-Type', mime)
+    .header('Accept-Ranges', 'bytes')
+    .header('X-Content-Type-Options', 'nosniff')
+    .header('Cache-Control', 'public, max-age=3600');
+  const range = req.headers.range;
+  if (typeof range === 'string') {
+    const m = /^bytes=(\d*)-(\d*)$/.exec(range.trim());
+    let start = m?.[1] ? Number(m[1]) : NaN;
+    let end = m?.[2] ? Number(m[2]) : NaN;
+    if (m && m[1] === '' && m[2] !== '') {
+      start = Math.max(0, size - end);
+      end = size - 1;
+    } else if (m && m[1] !== '') {
+      end = Number.isNaN(end) ? size - 1 : Math.min(end, size - 1);
+    }
+    if (!m || Number.isNaN(start) || Number.isNaN(end) || start > end || start >= size) {
+      return reply.code(416).header('Content-Range', `bytes */${size}`).send();
+    }
+    return reply
+      .code(206)
+      .header('Content-Range', `bytes ${start}-${end}/${size}`)
+      .header('Content-Length', end - start + 1)
+      .send(fs.createReadStream(file, { start, end }));
+  }
+  return reply.header('Content-Length', size).send(fs.createReadStream(file));
+}

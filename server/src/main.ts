@@ -1,0 +1,44 @@
+import { demoUsers } from '../seed/content.js';
+import { buildServer } from './app.js';
+import { verifyPassword } from './passwords.js';
+import { readSettings } from './settings.js';
+
+const settings = readSettings();
+const app = buildServer({
+  dataDir: settings.dataDir,
+  accessKey: settings.accessKey,
+  corsOrigins: settings.corsOrigins,
+  timeZone: settings.timeZone,
+  logger: settings.logger ? { level: 'info' } : false,
+});
+
+try {
+  const address = await app.listen({ host: settings.host, port: settings.port });
+  const base = address.endsWith('/') ? address : `${address}/`;
+  console.log(`Kivora content server at ${base}`);
+  console.log(`  data folder: ${settings.dataDir}`);
+  console.log(`  app endpoints: ${base}api/v1/mobile/ (header allow-access required)`);
+  console.log(`  offline Quran texts: ${base}quran/  recitations: ${base}recitation/`);
+  // The demo sign-ins are public seed data; each is listed only while its seeded password still works.
+  console.log('  demo sign-ins:');
+  for (const u of demoUsers) {
+    const row = app.sqlite
+      .prepare('SELECT password_hash FROM users WHERE username = ?')
+      .get(u.username) as { password_hash: string } | undefined;
+    const valid = row !== undefined && (await verifyPassword(u.password, row.password_hash));
+    console.log(
+      valid
+        ? `    ${u.username} / ${u.password} (${u.fullname})`
+        : `    ${u.username} (password changed since seeding)`,
+    );
+  }
+} catch (err) {
+  console.error('Kivora content server could not start:', (err as Error).message);
+  process.exit(1);
+}
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}

@@ -1,0 +1,187 @@
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+
+/** The opening formula that the Arabic text of the public service puts before a surah's first verse. */
+export const basmala = 'بِسْمِ ٱللَّهِ ٱلرَّحْمَٰنِ ٱلرَّحِيمِ';
+
+/** Surahs that the offline text service offers: the Juz Amma. */
+export const firstSurah = 78;
+export const lastSurah = 114;
+
+/** Page of the Madinah mushaf on which each surah of the Juz Amma begins. */
+const startPage: Record<number, number> = {
+  78: 582,
+  79: 583,
+  80: 585,
+  81: 586,
+  82: 587,
+  83: 587,
+  84: 589,
+  85: 590,
+  86: 591,
+  87: 591,
+  88: 592,
+  89: 593,
+  90: 594,
+  91: 595,
+  92: 595,
+  93: 596,
+  94: 596,
+  95: 597,
+  96: 597,
+  97: 598,
+  98: 598,
+  99: 599,
+  100: 599,
+  101: 600,
+  102: 600,
+  103: 601,
+  104: 601,
+  105: 601,
+  106: 602,
+  107: 602,
+  108: 602,
+  109: 603,
+  110: 603,
+  111: 603,
+  112: 604,
+  113: 604,
+  114: 604,
+};
+
+/** Prostration verses of the Juz Amma, as the public service marks them. */
+const sajdas: Record<string, { id: number; recommended: boolean; obligatory: boolean }> = {
+  '84:21': { id: 14, recommended: true, obligatory: false },
+  '96:19': { id: 15, recommended: false, obligatory: true },
+};
+
+export interface Edition {
+  identifier: string;
+  language: string;
+  name: string;
+  englishName: string;
+  format: 'text' | 'audio';
+  type: string;
+  direction: 'rtl' | 'ltr' | null;
+}
+
+const translations: Record<string, Edition & { folder: 'id' | 'en' }> = {
+  'id.indonesian': {
+    identifier: 'id.indonesian',
+    language: 'id',
+    name: 'Bahasa Indonesia',
+    englishName: 'Indonesian Ministry of Religious Affairs',
+    format: 'text',
+    type: 'translation',
+    direction: 'ltr',
+    folder: 'id',
+  },
+  'en.sahih': {
+    identifier: 'en.sahih',
+    language: 'en',
+    name: 'Saheeh International',
+    englishName: 'Saheeh International',
+    format: 'text',
+    type: 'translation',
+    direction: 'ltr',
+    folder: 'en',
+  },
+};
+
+interface Chapter {
+  id: number;
+  name: string;
+  transliteration: string;
+  translation?: string;
+  type: string;
+  total_verses: number;
+  verses: { id: number; text: string; translation?: string }[];
+}
+
+const require = createRequire(import.meta.url);
+let chaptersDir: string | undefined;
+
+function readChapter(folder: string, n: number): Chapter {
+  chaptersDir ??= path.dirname(require.resolve('quran-json/dist/chapters/en/index.json'));
+  const file =
+    folder === ''
+      ? path.join(chaptersDir, '..', `${n}.json`)
+      : path.join(chaptersDir, '..', folder, `${n}.json`);
+  return JSON.parse(fs.readFileSync(file, 'utf8')) as Chapter;
+}
+
+let versesBefore: number[] | undefined;
+
+/** Number of verses in all surahs before surah n (for the verse's number in the whole Quran). */
+function versesBeforeSurah(n: number): number {
+  if (!versesBefore) {
+    const index = JSON.parse(
+      fs.readFileSync(require.resolve('quran-json/dist/chapters/en/index.json'), 'utf8'),
+    ) as { id: number; total_verses: number }[];
+    versesBefore = [0];
+    for (const c of index.sort((a, b) => a.id - b.id)) {
+      versesBefore.push((versesBefore.at(-1) ?? 0) + c.total_verses);
+    }
+  }
+  return versesBefore[n - 1] ?? 0;
+}
+
+/** The edition record for an identifier, or undefined when it is not offered. */
+export function findEdition(identifier: string): Edition | undefined {
+  const translation = translations[identifier];
+  if (translation) {
+    const { folder: _folder, ...edition } = translation;
+    return edition;
+  }
+  if (/^ar\.[a-z0-9]{1,40}$/.test(identifier)) {
+    return {
+      identifier,
+      language: 'ar',
+      name: identifier.slice(3),
+      englishName: identifier.slice(3),
+      format: 'audio',
+      type: 'versebyverse',
+      direction: null,
+    };
+  }
+  return undefined;
+}
+
+/**
+ * One surah in one edition, shaped like the public Quran text service's reply data, or undefined
+ * when the surah or the edition is not offered.
+ */
+export function surahData(n: number, identifier: string): Record<string, unknown> | undefined {
+  const edition = findEdition(identifier);
+  if (!edition || !Number.isInteger(n) || n < firstSurah || n > lastSurah) return undefined;
+  const arabic = edition.language === 'ar';
+  const english = readChapter('en', n);
+  const source = arabic
+    ? readChapter('', n)
+    : readChapter(translations[identifier]?.folder ?? 'en', n);
+  const before = versesBeforeSurah(n);
+  const ayahs = source.verses.map((v) => {
+    let text = arabic ? v.text : (v.translation ?? '');
+    if (arabic && v.id === 1 && n !== 1 && n !== 9) text = `${basmala} ${text}`;
+    return {
+      number: before + v.id,
+      text,
+      numberInSurah: v.id,
+      juz: 30,
+      manzil: 7,
+      page: startPage[n] ?? 0,
+      sajda: sajdas[`${n}:${v.id}`] ?? false,
+    };
+  });
+  return {
+    number: n,
+    name: english.name,
+    englishName: english.transliteration,
+    englishNameTranslation: english.translation ?? '',
+    revelationType: english.type === 'medinan' ? 'Medinan' : 'Meccan',
+    numberOfAyahs: ayahs.length,
+    ayahs,
+    edition,
+  };
+}

@@ -1,0 +1,34 @@
+import type { FastifyInstance } from 'fastify';
+import { requireUser } from '../auth.js';
+import type { Context } from '../context.js';
+import { fail, ok } from '../envelope.js';
+import { queryText, wholeNumber } from '../forms.js';
+
+/** The announcement list and one announcement. */
+export function announcementRoutes(ctx: Context) {
+  return async (app: FastifyInstance): Promise<void> => {
+    app.addHook('preHandler', requireUser(ctx));
+
+    app.get('/announcement/list', async () =>
+      ok(
+        ctx.db
+          .prepare('SELECT id, title, created FROM announcements ORDER BY created DESC, id DESC')
+          .all(),
+      ),
+    );
+
+    app.get('/announcement/detail', async (req, reply) => {
+      const id = wholeNumber(queryText(req, 'id'));
+      const row =
+        id === null
+          ? undefined
+          : ctx.db
+              .prepare(
+                'SELECT id, title, created, description, picture FROM announcements WHERE id = ?',
+              )
+              .get(id);
+      if (!row) return reply.code(404).send(fail('Artikel tidak ditemukan.'));
+      return ok([row]);
+    });
+  };
+}

@@ -1,0 +1,276 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { MultipartFile } from '@fastify/multipart';
+import { currentUser, requireUser } from '../auth.js';
+import { monthRange } from '../clock.js';
+import type { Context } from '../context.js';
+import { fail, msg, ok } from '../envelope.js';
+import { maxUploadBytes, NotPictureError } from '../files.js';
+import { formFields, queryText, wholeNumber } from '../forms.js';
+import { insideRadius, parseDegrees } from '../geo.js';
+import { userOffices } from './account.js';
+
+interface AttendanceRow {
+  id: number;
+  day: string;
+  att_in: string | null;
+  att_out: string | null;
+}
+
+/** The kinds of absence a leave request may name. */
+export const leaveTypes = ['h', 'l', 's', 'i', 'c', 'd', 'a'] as const;
+
+/** Reads "YYYY-MM-DD", optionally followed by " HH:MM[:SS]" or "THH:MM[:SS]", as "YYYY-MM-DD HH:MM:SS". */
+export function parseDateTime(text: string): string | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(text.trim());
+  if (!m) return null;
+  const [, y, mo, d, h = '00', mi = '00', s = '00'] = m;
+  const date = new Date(Date.UTC(Number(y), Number(mo) - 1, Number(d)));
+  if (
+    date.getUTCFullYear() !== Number(y) ||
+    date.getUTCMonth() !== Number(mo) - 1 ||
+    date.getUTCDate() !== Number(d) ||
+    Number(h) > 23 ||
+    Number(mi) > 59 ||
+    Number(s) > 59
+  ) {
+    return null;
+  }
+  return `${y}-${mo}-${d} ${h}:${mi}:${s}`;
+}
+
+/** Thrown while reading an upload; carries the refusal to send. */
+class UploadRefused extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+async function readUpload(part: MultipartFile): Promise<Buffer> {
+  try {
+    return await part.toBuffer();
+  } catch (err) {
+    if ((err as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') {
+      throw new UploadRefused(413, msg.fileTooLarge);
+    }
+    throw err;
+  }
+}
+
+async function refuseUpload(err: unknown, reply: FastifyReply): Promise<FastifyReply> {
+  if (err instanceof UploadRefused) return reply.code(err.code).send(fail(err.message));
+  if (err instanceof NotPictureError) return reply.code(415).send(fail(msg.notPicture));
+  const code = (err as { code?: string }).code ?? '';
+  if (code === 'FST_REQ_FILE_TOO_LARGE') return reply.code(413).send(fail(msg.fileTooLarge));
+  if (code.startsWith('FST_') || code === 'FST_INVALID_MULTIPART_CONTENT_TYPE') {
+    return reply.code(400).send(fail(msg.badRequest));
+  }
+  throw err;
+}
+
+/** Month number of a history request: 0 (the "Pilih Bulan" choice) to 12, or null. */
+function monthParam(req: FastifyRequest): number | null {
+  const month = wholeNumber(queryText(req, 'month'));
+  return month !== null && month <= 12 ? month : null;
+}
+
+/** Attendance recording, the photo upload, the history and the leave requests. */
+export function attendanceRoutes(ctx: Context) {
+  return async (app: FastifyInstance): Promise<void> => {
+    app.addHook('preHandler', requireUser(ctx));
+
+    const todayRow = (userId: number, day: string): AttendanceRow | undefined =>
+      ctx.db
+        .prepare('SELECT id, day, att_in, att_out FROM attendance WHERE user_id = ? AND day = ?')
+        .get(userId, day) as AttendanceRow | undefined;
+
+    const dayRecord = (day: string, row: AttendanceRow | undefined) => ({
+      date: `${day} 00:00:00`,
+      att_in: row?.att_in ?? '',
+      att_out: row?.att_out ?? '',
+    });
+
+    app.get('/attdetail', async (req) => {
+      const { day } = ctx.today();
+      return ok([dayRecord(day, todayRow(currentUser(req).id, day))]);
+    });
+
+    app.post('/attcheck', async (req, reply) => {
+      const form = formFields(req.body, ['lat', 'lng', 'picture'], ['office'], 200);
+      if (!form) return reply.code(400).send(fail(msg.badRequest));
+      const user = currentUser(req);
+      const lat = parseDegrees(form.lat, 90);
+      const lng = parseDegrees(form.lng, 180);
+      if (lat === null || lng === null) return reply.code(400).send(fail('Lokasi tidak valid.'));
+
+      const offices = userOffices(ctx, user.id);
+      let officeId: number | null = null;
+      if (form.office.trim() !== '') {
+        const office = offices.find((o) => String(o.id) === form.office.trim());
+        if (!office) return reply.code(400).send(fail('Kantor tidak dikenali.'));
+        officeId = office.id;
+      }
+      // The server judges the position itself: a record outside every office is kept, marked so.
+      const inside = offices.some(
+        (o) =>
+          (officeId === null || o.id === officeId) &&
+          insideRadius(lat, lng, o.lat, o.lng, o.radius),
+      );
+
+      const picture = ctx.files.find(form.picture.trim());
+      const used =
+        picture &&
+        ctx.db
+          .prepare('SELECT 1 FROM attendance WHERE in_picture = ?1 OR out_picture = ?1')
+          .get(picture.name);
+      if (
+        !picture ||
+        picture.origin !== 'upload' ||
+        picture.owner_id !== user.id ||
+        picture.purpose !== 'attendance' ||
+        used
+      ) {
+        return reply
+          .code(400)
+          .send(fail('Foto kehadiran tidak ditemukan. Silakan ambil foto lagi.'));
+      }
+
+      const { day, time } = ctx.today();
+      const row = todayRow(user.id, day);
+      if (!row) {
+        ctx.db
+          .prepare(
+            `INSERT INTO attendance (user_id, day, att_in, in_office_id, in_lat, in_lng, in_picture, in_inside)
+             VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+          )
+          .run(user.id, day, time, officeId, lat, lng, picture.name, inside ? 1 : 0);
+      } else if (row.att_out === null) {
+        ctx.db
+          .prepare(
+            `UPDATE attendance SET att_out = ?, out_office_id = ?, out_lat = ?, out_lng = ?,
+               out_picture = ?, out_inside = ? WHERE id = ?`,
+          )
+          .run(time, officeId, lat, lng, picture.name, inside ? 1 : 0, row.id);
+      } else {
+        return reply
+          .code(409)
+          .send(fail('Kehadiran hari ini sudah direkam lengkap (masuk dan pulang).'));
+      }
+      return ok(
+        [dayRecord(day, todayRow(user.id, day))],
+        row ? 'Kehadiran pulang berhasil direkam.' : 'Kehadiran masuk berhasil direkam.',
+      );
+    });
+
+    app.post('/attupload', async (req, reply) => {
+      if (!req.isMultipart()) return reply.code(400).send(fail(msg.noFile));
+      try {
+        let fileid: string | undefined;
+        for await (const part of req.parts({ limits: { fileSize: maxUploadBytes, files: 1 } })) {
+          if (part.type !== 'file') continue;
+          const bytes = await readUpload(part);
+          if (part.fieldname === 'fileToUpload' && fileid === undefined) {
+            fileid = await ctx.files.storePicture(bytes, currentUser(req).id, 'attendance');
+          }
+        }
+        if (fileid === undefined) return reply.code(400).send(fail(msg.noFile));
+        return { status: true, fileid, messages: '' };
+      } catch (err) {
+        return refuseUpload(err, reply);
+      }
+    });
+
+    app.get('/atthistory', async (req, reply) => {
+      const month = monthParam(req);
+      if (month === null) return reply.code(400).send(fail('Bulan tidak valid.'));
+      if (month === 0) return ok([]);
+      const { first, last } = monthRange(ctx.today().year, month);
+      const rows = ctx.db
+        .prepare(
+          `SELECT day, att_in, att_out FROM attendance
+           WHERE user_id = ? AND day BETWEEN ? AND ? ORDER BY day`,
+        )
+        .all(currentUser(req).id, first, last) as Omit<AttendanceRow, 'id'>[];
+      return ok(
+        rows.map((r) => ({ date: `${r.day} 00:00:00`, att_in: r.att_in, att_out: r.att_out })),
+      );
+    });
+
+    app.get('/clarificationhistory', async (req, reply) => {
+      const month = monthParam(req);
+      if (month === null) return reply.code(400).send(fail('Bulan tidak valid.'));
+      if (month === 0) return ok([]);
+      const { first, last } = monthRange(ctx.today().year, month);
+      // A request belongs to every month that its period touches.
+      const rows = ctx.db
+        .prepare(
+          `SELECT id, type, description, start, "end", status, created FROM clarifications
+           WHERE user_id = ? AND substr(start, 1, 10) <= ? AND substr("end", 1, 10) >= ?
+           ORDER BY start, id`,
+        )
+        .all(currentUser(req).id, last, first);
+      return ok(rows);
+    });
+
+    app.post('/clarificationadd', async (req, reply) => {
+      const fields: Record<string, unknown> = {};
+      let attachment: Buffer | undefined;
+      if (req.isMultipart()) {
+        try {
+          for await (const part of req.parts({ limits: { fileSize: maxUploadBytes, files: 1 } })) {
+            if (part.type === 'file') {
+              const bytes = await readUpload(part);
+              // A form whose file field was left empty sends an empty part.
+              if (part.fieldname === 'fileupload' && bytes.length > 0) attachment = bytes;
+            } else {
+              fields[part.fieldname] = part.value;
+            }
+          }
+        } catch (err) {
+          return refuseUpload(err, reply);
+        }
+      } else {
+        Object.assign(fields, req.body ?? {});
+      }
+      const form = formFields(fields, ['type', 'description', 'start', 'end'], [], 2000);
+      if (!form) return reply.code(400).send(fail('Data ijin tidak lengkap.'));
+      const type = form.type.trim().toLowerCase();
+      if (!(leaveTypes as readonly string[]).includes(type)) {
+        return reply.code(400).send(fail('Jenis ijin tidak dikenali.'));
+      }
+      const description = form.description.trim();
+      if (description === '') return reply.code(400).send(fail('Keterangan wajib diisi.'));
+      if ([...description].length > 500) {
+        return reply.code(400).send(fail('Keterangan paling banyak 500 karakter.'));
+      }
+      const start = parseDateTime(form.start);
+      const end = parseDateTime(form.end);
+      if (!start || !end)
+        return reply.code(400).send(fail('Tanggal mulai atau selesai tidak valid.'));
+      if (end.slice(0, 10) < start.slice(0, 10)) {
+        return reply.code(400).send(fail('Tanggal selesai tidak boleh sebelum tanggal mulai.'));
+      }
+      const user = currentUser(req);
+      let attachmentName: string | null = null;
+      if (attachment) {
+        try {
+          attachmentName = await ctx.files.storePicture(attachment, user.id, 'clarification');
+        } catch (err) {
+          return refuseUpload(err, reply);
+        }
+      }
+      const { lastInsertRowid } = ctx.db
+        .prepare(
+          `INSERT INTO clarifications (user_id, type, description, start, "end", status, attachment, created)
+           VALUES (?, ?, ?, ?, ?, '0', ?, ?)`,
+        )
+        .run(user.id, type, description, start, end, attachmentName, ctx.nowText());
+      return ok(
+        [{ id: Number(lastInsertRowid), type, description, start, end, status: '0' }],
+        'Ijin berhasil diajukan.',
+      );
+    });
+  };
+}

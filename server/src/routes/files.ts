@@ -1,0 +1,33 @@
+import type { FastifyInstance } from 'fastify';
+import type { Context } from '../context.js';
+import { fail, msg } from '../envelope.js';
+import { sendFile } from '../files.js';
+import { queryText, wholeNumber } from '../forms.js';
+
+/** The file addresses that pictures and sound players fetch with plain GETs (no headers). */
+export function fileRoutes(ctx: Context) {
+  return async (app: FastifyInstance): Promise<void> => {
+    app.get<{ Params: { name: string } }>('/download/:name', async (req, reply) => {
+      const requested = req.params.name;
+      const thumb = requested.startsWith('thumb_');
+      const file = ctx.files.find(thumb ? requested.slice('thumb_'.length) : requested);
+      if (!file || (thumb && !file.is_picture)) {
+        return reply.code(404).send(fail(msg.fileNotFound));
+      }
+      const target = thumb ? await ctx.files.thumbOf(file) : ctx.files.pathOf(file);
+      return sendFile(req, reply, target, file.mime);
+    });
+
+    app.get('/mobile/student/announcement', async (req, reply) => {
+      const id = wholeNumber(queryText(req, 'id'));
+      const row =
+        id === null
+          ? undefined
+          : (ctx.db.prepare('SELECT picture FROM announcements WHERE id = ?').get(id) as
+              { picture: string } | undefined);
+      const file = row && ctx.files.find(row.picture);
+      if (!file) return reply.code(404).send(fail(msg.fileNotFound));
+      return sendFile(req, reply, ctx.files.pathOf(file), file.mime);
+    });
+  };
+}

@@ -1,0 +1,47 @@
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { sendFile } from '../files.js';
+import { firstSurah, lastSurah, surahData } from '../quran.js';
+
+/** The error record of the public Quran text service. */
+function notFound(data: string) {
+  return { code: 404, status: 'NOT FOUND', data };
+}
+
+/** Offline stand-ins for the public Quran text and recitation services. */
+export function quranRoutes(seedMediaDir: string) {
+  return async (app: FastifyInstance): Promise<void> => {
+    app.get<{ Params: { n: string; edition: string } }>(
+      '/quran/v1/surah/:n/:edition',
+      async (req, reply) => {
+        const n = /^\d{1,3}$/.test(req.params.n) ? Number(req.params.n) : NaN;
+        const data = surahData(n, req.params.edition);
+        if (!data) {
+          return reply
+            .code(404)
+            .send(
+              notFound(
+                `Surah ${firstSurah} to ${lastSurah} in the editions ar.*, id.indonesian and en.sahih only.`,
+              ),
+            );
+        }
+        return { code: 200, status: 'OK', data };
+      },
+    );
+
+    app.get<{ Params: { edition: string; file: string } }>(
+      '/recitation/quran/audio-surah/128/:edition/:file',
+      async (req, reply) => {
+        const m = /^(\d{1,3})\.mp3$/.exec(req.params.file);
+        const n = m ? Number(m[1]) : NaN;
+        if (
+          !/^ar\.[a-z0-9]{1,40}$/.test(req.params.edition) ||
+          !(n >= firstSurah && n <= lastSurah)
+        ) {
+          return reply.code(404).send(notFound('Not found.'));
+        }
+        return sendFile(req, reply, path.join(seedMediaDir, 'recitation-sample.mp3'), 'audio/mpeg');
+      },
+    );
+  };
+}

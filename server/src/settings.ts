@@ -1,0 +1,51 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** The folder that holds `src/`, `seed/` and (by default) `data/`. */
+export const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Origins of the app itself: the dev server, the preview server and the phone shells. */
+export const appOrigins: readonly string[] = [
+  'http://localhost:5173',
+  'http://127.0.0.1:5173',
+  'http://localhost:4173',
+  'http://127.0.0.1:4173',
+  'capacitor://localhost',
+  'http://localhost',
+  'https://localhost',
+];
+
+export interface Settings {
+  host: string;
+  port: number;
+  dataDir: string;
+  accessKey: string;
+  corsOrigins: string[];
+  timeZone: string | undefined;
+  logger: boolean;
+}
+
+/** Reads the server settings from the environment, with the development defaults. */
+export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  const text = (name: string, fallback: string): string => {
+    const v = env[name];
+    return v === undefined || v.trim() === '' ? fallback : v.trim();
+  };
+  const port = Number(text('KIVORA_SERVER_PORT', '8787'));
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error('KIVORA_SERVER_PORT must be a port number (0 to 65535)');
+  }
+  const extra = text('KIVORA_CORS_ORIGINS', '')
+    .split(',')
+    .map((o) => o.trim())
+    .filter((o) => o !== '');
+  return {
+    host: text('KIVORA_SERVER_HOST', '127.0.0.1'),
+    port,
+    dataDir: path.resolve(text('KIVORA_DATA_DIR', path.join(serverRoot, 'data'))),
+    accessKey: text('KIVORA_ACCESS_KEY', 'kivora.dev.localsetup'),
+    corsOrigins: [...new Set([...appOrigins, ...extra])],
+    timeZone: env.KIVORA_TIME_ZONE?.trim() || undefined,
+    logger: text('KIVORA_LOG', '1') !== '0',
+  };
+}
