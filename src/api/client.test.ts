@@ -1,0 +1,187 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { api, API_BASE, path, pendingRequests, RequestError } from './client';
+import { fileUrl, thumbUrl, announcementPictureUrl } from './urls';
+import { AppData } from '../shell/app-data';
+import { fakeLog } from '../platform/fake';
+import { usePlatformForTest } from '../platform';
+
+type Call = { url: string; init: RequestInit };
+
+function fakeFetch(reply: (call: Call) => Response | Promise<Response>) {
+  const calls: Call[] = [];
+  const fn = vi.fn(async (url: string, init: RequestInit) => {
+    const call = { url, init };
+    calls.push(call);
+    return reply(call);
+  });
+  vi.stubGlobal('fetch', fn);
+  return calls;
+}
+
+const json = (value: unknown, status = 200) => new Response(JSON.stringify(value), { status });
+const headersOf = (call: Call) => call.init.headers as Record<string, string>;
+
+let restore: () => void;
+let log: ReturnType<typeof fakeLog>;
+
+beforeEach(() => {
+  log = fakeLog();
+  restore = usePlatformForTest({ log });
+  AppData.token = '';
+});
+
+afterEach(() => {
+  restore();
+  vi.unstubAllGlobals();
+  (AppData as { debug: boolean }).debug = false;
+});
+
+describe('content-server client', () => {
+  it('sends the access key and the (empty) token with select and insert, and only the key with login and logout', async () => {
+    const calls = fakeFetch(() => json({ status: true, data: [] }));
+    await api.select('story/category');
+    await api.insert('update_wa', { phonenumber: '0812' });
+    await api.login('u', 'p', 'id-1', 'maker', 'model', 'web', '1');
+    await api.logout('id-1');
+    expect(calls.map((c) => c.url)).toEqual([
+      `${API_BASE}story/category`,
+      `${API_BASE}update_wa`,
+      `${API_BASE}login`,
+      `${API_BASE}logout?uuid=id-1`,
+    ]);
+    expect(API_BASE).toBe('http://127.0.0.1:8787/api/v1/mobile/');
+    expect(headersOf(calls[0]!)).toEqual({ 'allow-access': 'kivora.dev.localsetup', token: '' });
+    expect(headersOf(calls[1]!)).toEqual({ 'allow-access': 'kivora.dev.localsetup', token: '' });
+    expect(headersOf(calls[2]!)).toEqual({ 'allow-access': 'kivora.dev.localsetup' });
+    expect(headersOf(calls[3]!)).toEqual({ 'allow-access': 'kivora.dev.localsetup' });
+  });
+
+  it('sends the session token once signed in', async () => {
+    const calls = fakeFetch(() => json({ status: true, data: [] }));
+    AppData.token = 'tok-123';
+    await api.select('attdetail');
+    expect(headersOf(calls[0]!).token).toBe('tok-123');
+  });
+
+  it('sends records URL-encoded and forms as multipart, with the sign-in fields by name', async () => {
+    const calls = fakeFetch(() => json({ status: true, data: [] }));
+    await api.insert('attcheck', { lat: -6.5, lng: 108.3, office: '', picture: 'a&b=c' });
+    const form = new FormData();
+    form.append('type', 's');
+    await api.insert('clarificationadd', form);
+    await api.login('guru 01', 'p&ss=1', 'uu', 'mk', 'md', 'android', '14');
+    expect(String(calls[0]!.init.body)).toBe('lat=-6.5&lng=108.3&office=&picture=a%26b%3Dc');
+    expect(calls[1]!.init.body).toBe(form);
+    expect(Object.fromEntries(calls[2]!.init.body as URLSearchParams)).toEqual({
+      username: 'guru 01',
+      password: 'p&ss=1',
+      uuid: 'uu',
+      manufacturer: 'mk',
+      model: 'md',
+      platform: 'android',
+      version: '14',
+    });
+    expect(calls.map((c) => c.init.method)).toEqual(['POST', 'POST', 'POST']);
+  });
+
+  it('returns an error-status reply with a JSON body like any other', async () => {
+    fakeFetch(() => json({ status: false, data: [], messages: 'Token tidak valid' }, 500));
+    await expect(api.select('attdetail')).resolves.toEqual({
+      status: false,
+      data: [],
+      messages: 'Token tidak valid',
+    });
+  });
+
+  it.each([
+    ['an empty body', () => new Response('', { status: 200 }), 'parse'],
+    [
+      'a page of markup',
+      () => new Response('<html><body>502</body></html>', { status: 502 }),
+      'parse',
+    ],
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), 'transfer'],
+  ])('rejects on %s', async (_name, reply, kind) => {
+    fakeFetch(reply as () => Response);
+    const err = await api.select('story/category').catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(RequestError);
+    expect((err as RequestError).kind).toBe(kind);
+  });
+
+  it('runs requests one at a time, in the order asked, and keeps going after a failure', async () => {
+    let inFlight = 0;
+    let most = 0;
+    const calls = fakeFetch(async (call) => {
+      inFlight += 1;
+      most = Math.max(most, inFlight);
+      await new Promise((r) => setTimeout(r, 5));
+      inFlight -= 1;
+      if (call.url.endsWith('bad')) throw new TypeError('offline');
+      return json({ status: true, data: [call.url] });
+    });
+    const results = await Promise.allSettled([api.select('a'), api.select('bad'), api.select('c')]);
+    expect(most).toBe(1);
+    expect(calls.map((c) => c.url.slice(API_BASE.length))).toEqual(['a', 'bad', 'c']);
+    expect(results.map((r) => r.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
+    expect(pendingRequests()).toBe(0);
+    expect(document.querySelector('.request-shield.active')).toBeNull();
+  });
+
+  it('blocks input with a shield while a request is in flight', async () => {
+    let release!: () => void;
+    fakeFetch(
+      () => new Promise<Response>((r) => (release = () => r(json({ status: true, data: [] })))),
+    );
+    const pending = api.select('story/category');
+    await vi.waitFor(() => expect(release).toBeTypeOf('function'));
+    expect(document.querySelector('.request-shield.active')).not.toBeNull();
+    release();
+    await pending;
+    expect(document.querySelector('.request-shield.active')).toBeNull();
+  });
+
+  it('drops the reply of a screen that is gone', async () => {
+    const aborter = new AbortController();
+    fakeFetch(async () => {
+      aborter.abort();
+      return json({ status: true, data: [] });
+    });
+    const err = await api.select('story/category', aborter.signal).catch((e: unknown) => e);
+    expect((err as RequestError).kind).toBe('aborted');
+  });
+
+  it('logs raw replies only with debug on, and never the sign-in reply', async () => {
+    fakeFetch((call) =>
+      json({ status: true, data: call.url.endsWith('login') ? { token: 'secret' } : [] }),
+    );
+    await api.select('story/category');
+    expect(log.lines).toEqual([]);
+    (AppData as { debug: boolean }).debug = true;
+    await api.select('story/category');
+    await api.login('u', 'p', 'i', 'm', 'm', 'p', 'v');
+    await api.logout('i');
+    expect(log.lines).toEqual([['{"status":true,"data":[]}'], ['{"status":true,"data":[]}']]);
+  });
+});
+
+describe('paths and file addresses', () => {
+  it('encodes inserted values so they cannot add or change a parameter', () => {
+    expect(path`story/story?id=${'7&deleted=1'}`).toBe('story/story?id=7%26deleted%3D1');
+    expect(path`story/category?id=${'../x?y#z'}`).toBe('story/category?id=..%2Fx%3Fy%23z');
+    expect(path`atthistory?month=${3}`).toBe('atthistory?month=3');
+  });
+
+  it('builds file addresses with the name as one path segment', () => {
+    expect(thumbUrl('cover 1.jpg')).toBe(
+      'http://127.0.0.1:8787/api/v1/file/download/thumb_cover%201.jpg',
+    );
+    expect(thumbUrl('')).toBe('http://127.0.0.1:8787/api/v1/file/download/thumb_');
+    expect(thumbUrl(null)).toBe('http://127.0.0.1:8787/api/v1/file/download/thumb_');
+    expect(fileUrl('../../etc/passwd')).toBe(
+      'http://127.0.0.1:8787/api/v1/file/download/..%2F..%2Fetc%2Fpasswd',
+    );
+    expect(announcementPictureUrl('5&x=1')).toBe(
+      'http://127.0.0.1:8787/api/v1/file/mobile/student/announcement?id=5%26x%3D1',
+    );
+  });
+});

@@ -1,0 +1,74 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createWebShell } from './app/web';
+import { createWebAudio } from './audio/web';
+import { createWebCamera } from './camera/web';
+import { createWebDevice } from './device/web';
+
+describe('browser adapters', () => {
+  it("treats the browser's Back as the hardware back button and stays in the app", () => {
+    const shell = createWebShell(window);
+    const pressed = vi.fn();
+    const length = history.length;
+    const remove = shell.onBackButton(pressed);
+    expect(history.length).toBe(length + 1);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(pressed).toHaveBeenCalledTimes(1);
+    remove();
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(pressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('closing the app leaves a blank "closed" page', () => {
+    document.body.append(document.createElement('section'));
+    createWebShell(window).exit();
+    expect(document.title).toBe('closed');
+    expect(document.body.children).toHaveLength(1);
+    expect(document.body.firstElementChild?.id).toBe('app-closed');
+    expect(document.body.textContent).toBe('');
+  });
+
+  it('a recording that cannot play stays silent, and pause leaves a stopped player alone', async () => {
+    const element = {
+      paused: true,
+      ended: false,
+      preload: '',
+      currentTime: 0,
+      play: vi.fn(() => Promise.reject(new Error('NotSupportedError'))),
+      pause: vi.fn(),
+    };
+    const audio = createWebAudio(() => element as unknown as HTMLAudioElement);
+    const player = audio.create('http://x/a.mp3');
+    await expect(player.play()).resolves.toBeUndefined();
+    player.pause();
+    expect(element.pause).not.toHaveBeenCalled();
+    expect(element.preload).toBe('none');
+  });
+
+  it('the camera is a file chooser for the front camera, and cancelling it gives null', async () => {
+    const clicks: HTMLInputElement[] = [];
+    const spy = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (
+      this: HTMLInputElement,
+    ) {
+      clicks.push(this);
+    });
+    const photo = createWebCamera(document).takePhoto();
+    const input = clicks[0]!;
+    expect([input.type, input.accept, input.getAttribute('capture')]).toEqual([
+      'file',
+      'image/*',
+      'user',
+    ]);
+    input.dispatchEvent(new Event('cancel'));
+    await expect(photo).resolves.toBeNull();
+    expect(input.isConnected).toBe(false);
+    spy.mockRestore();
+  });
+
+  it('makes a fresh device id at each start', async () => {
+    const a = await createWebDevice().info();
+    const b = await createWebDevice().info();
+    expect(a.uuid).not.toBe('');
+    expect(a.uuid).not.toBe(b.uuid);
+    expect(a.platform).toBe('web');
+  });
+});
