@@ -1,7 +1,43 @@
+import { api, isOk, records } from '../../api/client';
+import { platform } from '../../platform';
 import { defineScreen } from '../../shell/screen';
+import { idPath, recordTile, type CatalogueRecord } from './tiles';
+import './story.css';
 
-/** Placeholder until the screen is built. */
+const PLACEHOLDERS = ['Kisah Teladan Nabi dan Rosul', 'Cerita Anak Islami', 'Kisah Sahabat Rasul'];
+
+/** The story categories, one tile each. */
 export default defineScreen({
   name: 'category',
-  template: (h) => h`<div class="page-content"></div>`,
+  pageClass: 'story-category-page',
+  template: (h) => h`
+    <div class="page-content">
+      <div
+        class="header-band"
+        style="background-image: url('img/main/kisahteladan.jpg')"
+      >
+        <h1 class="header-title">Kisah Teladan</h1>
+      </div>
+      <div class="tile-grid" id="category-grid">
+        ${PLACEHOLDERS.map(
+          (label) => h`
+            <a class="tile placeholder-tile" href="/category/lainnya/">
+              <img class="tile-picture" src="img/default/bg/category-slider-1.png" alt="" />
+              <span class="tile-label">${label}</span>
+            </a>`,
+        )}
+      </div>
+    </div>`,
+  async init(visit) {
+    const reply = await api.select('story/category', visit.signal);
+    const grid = visit.q('#category-grid');
+    grid.replaceChildren();
+    if (isOk(reply)) {
+      for (const category of records<CatalogueRecord>(reply)) {
+        grid.append(recordTile(category, idPath('/category/', category.id)));
+      }
+    } else {
+      platform.log.write('error get category list');
+    }
+  },
 });
