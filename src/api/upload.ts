@@ -1,0 +1,95 @@
+import { API_BASE } from './client';
+import { AppData } from '../shell/app-data';
+import { config } from '../shell/config';
+import { f7 } from '../shell/f7';
+import { platform } from '../platform';
+import { alert, closeDialogsAndPopovers } from '../ui/dialogs';
+
+/** What the server answers to a stored photo. */
+export interface UploadReply {
+  fileid?: unknown;
+  [field: string]: unknown;
+}
+
+export const UPLOAD_FAILED = 'Gagal mengungguh Foto atau Memori penuh.';
+export const UPLOAD_FAILED_TITLE = 'Information';
+
+// The dialog's title is the upload icon itself; fixed markup of the app, never server text.
+const CLOUD_UPLOAD_ICON =
+  '<svg class="upload-icon" role="img" aria-label="cloud_upload" width="28" height="28" ' +
+  'viewBox="0 0 24 24" fill="currentColor"><title>cloud_upload</title>' +
+  '<path d="M19.35 10.04A7.49 7.49 0 0 0 12 4C9.11 4 6.6 5.64 5.35 8.04A5.994 5.994 0 0 0 0 14' +
+  'c0 3.31 2.69 6 6 6h13c2.76 0 5-2.24 5-5 0-2.64-2.05-4.78-4.65-4.96zM14 13v4h-4v-4H7l5-5 5 5h-3z"/>' +
+  '</svg>';
+
+/** Whole percent of a transfer, kept within 0..100; 0 while the total is not known. */
+export function uploadPercent(loaded: number, total: number): number {
+  if (!(total > 0) || !(loaded > 0)) return 0;
+  return Math.min(100, Math.max(0, Math.round((loaded / total) * 100)));
+}
+
+/**
+ * Takes one front-camera photo and uploads it to "attupload" with a progress dialog, then calls
+ * `next` once with the parsed reply. Cancel, a camera or upload failure, or a reply that is not
+ * JSON never reach `next`. The returned promise settles when the whole run is over.
+ */
+export function camera_upload(next: (reply: UploadReply) => void): Promise<void> {
+  return run(next);
+}
+
+async function run(next: (reply: UploadReply) => void): Promise<void> {
+  let photo: Blob | null;
+  try {
+    photo = await platform.camera.takePhoto();
+  } catch (err) {
+    platform.log.write('camera failed', err);
+    photo = null;
+  }
+  if (!photo) {
+    closeDialogsAndPopovers();
+    return;
+  }
+
+  const dialog = f7().dialog.progress(CLOUD_UPLOAD_ICON, 0);
+  dialog.setText('0 of 100%');
+  const closeAll = () => {
+    dialog.close();
+    f7().popover.close();
+  };
+
+  let text: string;
+  try {
+    text = await platform.upload.send({
+      url: encodeURI(`${API_BASE}attupload`),
+      file: photo,
+      fileKey: 'fileToUpload',
+      fileName: 'file.jpg',
+      mimeType: 'image/jpeg',
+      headers: { 'allow-access': config.accessKey, token: AppData.token },
+      onProgress(loaded, total) {
+        const percent = uploadPercent(loaded, total);
+        dialog.setProgress(percent);
+        dialog.setText(`${percent} of 100%`);
+      },
+    });
+  } catch (err) {
+    platform.log.write('upload failed', err);
+    closeAll();
+    await alert(UPLOAD_FAILED, UPLOAD_FAILED_TITLE);
+    return;
+  }
+  closeAll();
+
+  let reply: unknown;
+  try {
+    reply = JSON.parse(text);
+  } catch (err) {
+    platform.log.write('upload reply is not JSON', err);
+    return;
+  }
+  if (typeof reply !== 'object' || reply === null) {
+    platform.log.write('upload reply is not a record');
+    return;
+  }
+  next(reply as UploadReply);
+}
