@@ -152,7 +152,7 @@ export class FileStore {
         ? image.png({ compressionLevel: 9 })
         : mime === 'image/webp'
           ? image.webp({ quality: 80 })
-          : image.jpeg({ quality: 80 });
+          : image.jpeg({ quality: 75, mozjpeg: true });
     const target = this.inside(this.thumbDir, name);
     const temp = `${target}.${randomBytes(4).toString('hex')}.tmp`;
     await fs.promises.writeFile(temp, await image.toBuffer());

@@ -2,8 +2,17 @@ import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
-/** The opening formula that the Arabic text of the public service puts before a surah's first verse. */
-export const basmala = 'بِسْمِ ٱللَّهِ ٱلرَّحْمَٰنِ ٱلرَّحِيمِ';
+/**
+ * The opening formula (bismillah) that the public service's Arabic text puts before a surah's
+ * first verse, written as code points so that no editor can reorder its marks.
+ */
+// prettier-ignore
+export const basmala = String.fromCodePoint(
+  0x0628, 0x0650, 0x0633, 0x0652, 0x0645, 0x0650, 0x0020,
+  0x0671, 0x0644, 0x0644, 0x0651, 0x064e, 0x0647, 0x0650, 0x0020,
+  0x0671, 0x0644, 0x0631, 0x0651, 0x064e, 0x062d, 0x0652, 0x0645, 0x064e, 0x0670, 0x0646, 0x0650, 0x0020,
+  0x0671, 0x0644, 0x0631, 0x0651, 0x064e, 0x062d, 0x0650, 0x064a, 0x0645, 0x0650,
+);
 
 /** Surahs that the offline text service offers: the Juz Amma. */
 export const firstSurah = 78;

@@ -123,8 +123,8 @@ export function attendanceRoutes(ctx: Context) {
       const used =
         picture &&
         ctx.db
-          .prepare('SELECT 1 FROM attendance WHERE in_picture = ?1 OR out_picture = ?1')
-          .get(picture.name);
+          .prepare('SELECT 1 FROM attendance WHERE in_picture = @name OR out_picture = @name')
+          .get({ name: picture.name });
       if (
         !picture ||
         picture.origin !== 'upload' ||

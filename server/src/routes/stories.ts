@@ -48,10 +48,11 @@ export function storyRoutes(ctx: Context) {
           `SELECT s.id, s.title, s.cover, s.header, s.story_category_id,
                   c.title AS story_category_title, s.deleted, s.created
            FROM stories s JOIN story_categories c ON c.id = s.story_category_id
-           WHERE s.deleted = 0 AND (?1 IS NULL OR s.id = ?1) AND (?2 IS NULL OR s.story_category_id = ?2)
+           WHERE s.deleted = 0 AND (@id IS NULL OR s.id = @id)
+             AND (@category IS NULL OR s.story_category_id = @category)
            ORDER BY s.created DESC, s.id DESC`,
         )
-        .all(id ?? null, categoryId ?? null);
+        .all({ id: id ?? null, category: categoryId ?? null });
       return ok(rows);
     });
 

@@ -1,0 +1,135 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance, InjectOptions } from 'fastify';
+import sharp from 'sharp';
+import { afterEach } from 'vitest';
+import { buildServer, type ServerOptions } from '../src/app.js';
+
+export const accessKey = 'test.access.key';
+
+/** A clock the test can move: starts on Wednesday 18 March 2026, 10:00 in Jakarta. */
+export function testClock(start = '2026-03-18T03:00:00Z') {
+  let now = new Date(start).getTime();
+  return {
+    clock: () => new Date(now),
+    advance(ms: number) {
+      now += ms;
+    },
+    set(iso: string) {
+      now = new Date(iso).getTime();
+    },
+  };
+}
+
+const open: { app: FastifyInstance; dir: string }[] = [];
+afterEach(async () => {
+  for (const { app, dir } of open.splice(0)) {
+    await app.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+/** A seeded server on an in-memory database and a temporary data folder, closed after the test. */
+export async function makeServer(options: Partial<ServerOptions> = {}) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kivora-test-'));
+  const time = testClock();
+  const app = buildServer({
+    dbPath: ':memory:',
+    dataDir: dir,
+    accessKey,
+    clock: time.clock,
+    timeZone: 'Asia/Jakarta',
+    ...options,
+  });
+  open.push({ app, dir });
+  await app.ready();
+  return { app, dir, time };
+}
+
+export interface Call {
+  token?: string;
+  form?: Record<string, string>;
+  key?: string | null;
+  headers?: Record<string, string>;
+  payload?: InjectOptions['payload'];
+}
+
+/** Calls an endpoint under /api/v1/mobile/ the way the app does and returns status code and JSON. */
+export async function call(
+  app: FastifyInstance,
+  method: 'GET' | 'POST',
+  uri: string,
+  c: Call = {},
+) {
+  const headers: Record<string, string> = { ...c.headers };
+  if (c.key !== null) headers['allow-access'] = c.key ?? accessKey;
+  if (c.token !== undefined) headers.token = c.token;
+  let payload = c.payload;
+  if (c.form) {
+    headers['content-type'] = 'application/x-www-form-urlencoded';
+    payload = new URLSearchParams(c.form).toString();
+  }
+  const res = await app.inject({ method, url: `/api/v1/mobile/${uri}`, headers, payload });
+  return { code: res.statusCode, body: res.json() as Record<string, unknown> & { data: unknown } };
+}
+
+export const device = {
+  uuid: 'device-1',
+  manufacturer: 'Acme',
+  model: 'Phone 1',
+  platform: 'android',
+  version: '14',
+};
+
+/** Signs in and returns the token. */
+export async function signIn(app: FastifyInstance, username = 'guru01', password = 'rahasia01') {
+  const res = await call(app, 'POST', 'login', { form: { username, password, ...device } });
+  if (res.body.status !== true) throw new Error(`sign-in failed: ${JSON.stringify(res.body)}`);
+  return (res.body.data as { token: string }).token;
+}
+
+export interface Part {
+  name: string;
+  value?: string;
+  file?: { filename: string; type: string; bytes: Buffer };
+}
+
+/** A multipart/form-data body. */
+export function multipart(parts: Part[]) {
+  const boundary = '----kivoratest7f3a';
+  const chunks: Buffer[] = [];
+  for (const p of parts) {
+    const disposition = p.file
+      ? `form-data; name="${p.name}"; filename="${p.file.filename}"\r\nContent-Type: ${p.file.type}`
+      : `form-data; name="${p.name}"`;
+    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: ${disposition}\r\n\r\n`));
+    chunks.push(p.file ? p.file.bytes : Buffer.from(p.value ?? ''));
+    chunks.push(Buffer.from('\r\n'));
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return {
+    payload: Buffer.concat(chunks),
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+  };
+}
+
+/** A small real JPEG photo. */
+export function photo(width = 64, height = 48): Promise<Buffer> {
+  return sharp({ create: { width, height, channels: 3, background: '#3a86ff' } })
+    .jpeg()
+    .toBuffer();
+}
+
+/** Uploads a picture as the attendance screen does and returns the parsed reply. */
+export async function upload(
+  app: FastifyInstance,
+  token: string,
+  bytes: Buffer,
+  field = 'fileToUpload',
+) {
+  const body = multipart([
+    { name: field, file: { filename: 'file.jpg', type: 'image/jpeg', bytes } },
+  ]);
+  return call(app, 'POST', 'attupload', { token, headers: body.headers, payload: body.payload });
+}

@@ -1,0 +1,124 @@
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import { describe, expect, it } from 'vitest';
+import { makeServer } from './helpers.js';
+
+const require = createRequire(import.meta.url);
+
+const basmalaCodes = [
+  0x628, 0x650, 0x633, 0x652, 0x645, 0x650, 0x20, 0x671, 0x644, 0x644, 0x651, 0x64e, 0x647, 0x650,
+  0x20, 0x671, 0x644, 0x631, 0x651, 0x64e, 0x62d, 0x652, 0x645, 0x64e, 0x670, 0x646, 0x650, 0x20,
+  0x671, 0x644, 0x631, 0x651, 0x64e, 0x62d, 0x650, 0x64a, 0x645, 0x650,
+];
+const basmala = String.fromCodePoint(...basmalaCodes);
+
+interface Ayah {
+  number: number;
+  text: string;
+  numberInSurah: number;
+  juz: number;
+  page: number;
+}
+
+async function surah(n: number | string, edition: string) {
+  const { app } = await makeServer({ seed: false });
+  const res = await app.inject(`/quran/v1/surah/${n}/${edition}`);
+  return {
+    code: res.statusCode,
+    body: res.json() as {
+      code: number;
+      status: string;
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the reply is checked field by field
+      data: any;
+    },
+  };
+}
+
+describe('offline Quran texts', () => {
+  it('answers like the public service, with the basmala and one blank before the first Arabic verse', async () => {
+    const { code, body } = await surah(78, 'ar.alafasy');
+    expect(code).toBe(200);
+    expect(body).toMatchObject({ code: 200, status: 'OK' });
+    expect(body.data).toMatchObject({
+      number: 78,
+      englishName: 'An-Naba',
+      numberOfAyahs: 40,
+      edition: { identifier: 'ar.alafasy', language: 'ar' },
+    });
+    const ayahs = body.data.ayahs as Ayah[];
+    expect(ayahs).toHaveLength(40);
+    expect(ayahs[0]).toMatchObject({ number: 5673, numberInSurah: 1, juz: 30, page: 582 });
+    const { verses } = JSON.parse(
+      fs.readFileSync(require.resolve('quran-json/dist/chapters/78.json'), 'utf8'),
+    ) as { verses: { text: string }[] };
+    expect(ayahs[0]?.text).toBe(`${basmala} ${verses[0]?.text}`);
+    expect(ayahs[1]?.text).toBe(verses[1]?.text);
+    expect([...basmala].map((c) => c.codePointAt(0))).toEqual(basmalaCodes);
+    expect(ayahs.slice(1).every((a) => !a.text.includes(basmala))).toBe(true);
+    expect(ayahs.map((a) => a.numberInSurah)).toEqual(Array.from({ length: 40 }, (_, i) => i + 1));
+  });
+
+  it('gives the translations verse by verse, without the basmala', async () => {
+    for (const [edition, first] of [
+      ['id.indonesian', 'Katakanlah (Muhammad), "Dialah Allah, Yang Maha Esa'],
+      ['en.sahih', 'Say, "He is Allah, [who is] One'],
+    ]) {
+      const { body } = await surah(112, edition as string);
+      const ayahs = body.data.ayahs as Ayah[];
+      expect(ayahs.map((a) => a.numberInSurah)).toEqual([1, 2, 3, 4]);
+      expect(ayahs[0]?.text).toBe(first);
+      expect(body.data.edition.identifier).toBe(edition);
+    }
+  });
+
+  it('serves every surah of the Juz Amma in the three editions with matching verse counts', async () => {
+    const { app } = await makeServer({ seed: false });
+    for (let n = 78; n <= 114; n++) {
+      const counts = [];
+      for (const edition of ['ar.alafasy', 'ar.husary', 'id.indonesian', 'en.sahih']) {
+        const res = await app.inject(`/quran/v1/surah/${n}/${edition}`);
+        expect(res.statusCode, `${n} ${edition}`).toBe(200);
+        const data = res.json().data as { numberOfAyahs: number; ayahs: Ayah[] };
+        expect(data.ayahs.every((a) => a.text.trim() !== '')).toBe(true);
+        counts.push(data.ayahs.length);
+      }
+      expect(new Set(counts).size, String(n)).toBe(1);
+    }
+  });
+
+  it.each([
+    [1, 'ar.alafasy'],
+    [77, 'en.sahih'],
+    [115, 'id.indonesian'],
+    ['abc', 'en.sahih'],
+    [112, 'fr.hamidullah'],
+    [112, 'ar.'],
+    [112, 'ar.Bad-Name'],
+  ])('answers 404 in the service error shape for surah %s edition %s', async (n, edition) => {
+    const { code, body } = await surah(n, edition);
+    expect(code).toBe(404);
+    expect(body).toMatchObject({ code: 404, status: 'NOT FOUND' });
+    expect(typeof body.data).toBe('string');
+  });
+});
+
+describe('offline recitation', () => {
+  it('serves one short MP3 for every surah 78 to 114 and 404 otherwise', async () => {
+    const { app } = await makeServer({ seed: false });
+    const first = await app.inject('/recitation/quran/audio-surah/128/ar.alafasy/78.mp3');
+    expect(first.statusCode).toBe(200);
+    expect(first.headers['content-type']).toBe('audio/mpeg');
+    expect(first.rawPayload.length).toBeGreaterThan(1000);
+    const last = await app.inject('/recitation/quran/audio-surah/128/ar.alafasy/114.mp3');
+    expect(last.rawPayload).toEqual(first.rawPayload);
+    for (const path of [
+      'ar.alafasy/77.mp3',
+      'ar.alafasy/115.mp3',
+      'en.sahih/100.mp3',
+      'ar.alafasy/100.ogg',
+    ]) {
+      const res = await app.inject(`/recitation/quran/audio-surah/128/${path}`);
+      expect(res.statusCode, path).toBe(404);
+    }
+  });
+});

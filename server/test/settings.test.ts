@@ -1,0 +1,39 @@
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { appOrigins, readSettings, serverRoot } from '../src/settings.js';
+
+describe('settings', () => {
+  it('defaults to the development set-up', () => {
+    const s = readSettings({});
+    expect(s).toMatchObject({
+      host: '127.0.0.1',
+      port: 8787,
+      accessKey: 'kivora.dev.localsetup',
+      dataDir: path.join(serverRoot, 'data'),
+    });
+    expect(s.corsOrigins).toEqual(appOrigins);
+  });
+
+  it('reads every setting from the environment and adds extra CORS origins', () => {
+    const s = readSettings({
+      KIVORA_SERVER_HOST: '0.0.0.0',
+      KIVORA_SERVER_PORT: '9000',
+      KIVORA_DATA_DIR: '/tmp/kivora-x',
+      KIVORA_ACCESS_KEY: 'abc.def.ghi',
+      KIVORA_CORS_ORIGINS: ' https://a.test, ,http://localhost:5173,https://b.test ',
+      KIVORA_TIME_ZONE: 'Asia/Jakarta',
+    });
+    expect(s).toMatchObject({
+      host: '0.0.0.0',
+      port: 9000,
+      dataDir: '/tmp/kivora-x',
+      accessKey: 'abc.def.ghi',
+      timeZone: 'Asia/Jakarta',
+    });
+    expect(s.corsOrigins).toEqual([...appOrigins, 'https://a.test', 'https://b.test']);
+  });
+
+  it.each(['abc', '70000', '-1'])('refuses the port %s', (port) => {
+    expect(() => readSettings({ KIVORA_SERVER_PORT: port })).toThrow(/KIVORA_SERVER_PORT/);
+  });
+});

@@ -1,0 +1,110 @@
+import sharp from 'sharp';
+import { describe, expect, it } from 'vitest';
+import { call, makeServer, multipart, photo, signIn, upload } from './helpers.js';
+
+describe('attupload', () => {
+  it('stores a picture under a new random name, with a thumbnail, and attcheck accepts it', async () => {
+    const { app } = await makeServer();
+    const token = await signIn(app);
+    const png = await sharp({
+      create: { width: 900, height: 700, channels: 4, background: '#ff006e' },
+    })
+      .png()
+      .toBuffer();
+    for (const bytes of [await photo(), png]) {
+      const res = await upload(app, token, bytes);
+      expect(res.code).toBe(200);
+      expect(res.body).toMatchObject({
+        status: true,
+        fileid: expect.stringMatching(/^[0-9a-f]{32}\.jpg$/),
+      });
+      const fileid = res.body.fileid as string;
+      const stored = await app.inject(`/api/v1/file/download/${fileid}`);
+      expect(stored.headers['content-type']).toBe('image/jpeg');
+      const thumb = await app.inject(`/api/v1/file/download/thumb_${fileid}`);
+      const size = await sharp(thumb.rawPayload).metadata();
+      expect(Math.max(size.width ?? 0, size.height ?? 0)).toBeLessThanOrEqual(480);
+    }
+    const fileid = (await upload(app, token, await photo())).body.fileid as string;
+    const res = await call(app, 'POST', 'attcheck', {
+      token,
+      form: { lat: '-6.4961134', lng: '108.3627553', office: '1', picture: fileid },
+    });
+    expect(res.body.status).toBe(true);
+  });
+
+  it('refuses a file over 5 MB', async () => {
+    const { app } = await makeServer();
+    const token = await signIn(app);
+    const big = Buffer.alloc(5 * 1024 * 1024 + 1, 0x20);
+    big.set([0xff, 0xd8, 0xff, 0xe0]);
+    const res = await upload(app, token, big);
+    expect(res.code).toBe(413);
+    expect(res.body).toEqual({ status: false, data: [], messages: 'Ukuran berkas melebihi 5 MB.' });
+    expect(
+      app.sqlite.prepare("SELECT COUNT(*) AS n FROM files WHERE origin = 'upload'").get(),
+    ).toEqual({ n: 0 });
+  });
+
+  it.each([
+    ['a text file', Buffer.from('just some words')],
+    ['a PDF', Buffer.from('%PDF-1.4\n%âãÏÓ\n1 0 obj\n<<>>\nendobj\n')],
+    [
+      'a JPEG header over garbage',
+      Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(2000, 7)]),
+    ],
+    [
+      'an SVG',
+      Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'),
+    ],
+    ['an empty file', Buffer.alloc(0)],
+  ])('refuses %s', async (_name, bytes) => {
+    const { app } = await makeServer();
+    const token = await signIn(app);
+    const res = await upload(app, token, bytes);
+    expect(res.code).toBe(415);
+    expect(res.body).toMatchObject({ status: false, data: [] });
+    expect(res.body.messages).toMatch(/bukan gambar/);
+  });
+
+  it('refuses a request without the file field, or one that is not multipart', async () => {
+    const { app } = await makeServer();
+    const token = await signIn(app);
+    expect((await upload(app, token, await photo(), 'photo')).body).toMatchObject({
+      status: false,
+    });
+    const fieldsOnly = multipart([{ name: 'fileToUpload', value: 'abc' }]);
+    expect((await call(app, 'POST', 'attupload', { token, ...fieldsOnly })).body.status).toBe(
+      false,
+    );
+    const form = await call(app, 'POST', 'attupload', { token, form: { fileToUpload: 'abc' } });
+    expect(form.body).toMatchObject({ status: false, data: [] });
+  });
+});
+
+describe('download names', () => {
+  it.each([
+    '..%2F..%2Fpackage.json',
+    '..%2Fseed%2Fcontent.ts',
+    '%2e%2e%2f%2e%2e%2fsrc%2fapp.ts',
+    'thumb_..%2F..%2Fpackage.json',
+    '..%5C..%5Cpackage.json',
+    'nuh-1.jpg%00.png',
+    '.kivora.sqlite',
+    'kivora.sqlite',
+    '..',
+    '%2Fetc%2Fpasswd',
+  ])('never leave the file folder: %s', async (name) => {
+    const { app } = await makeServer();
+    const res = await app.inject(`/api/v1/file/download/${name}`);
+    expect(res.statusCode).toBe(404);
+    expect(res.json()).toMatchObject({ status: false, data: [] });
+  });
+
+  it('an unencoded ../ path is not routed to a file either', async () => {
+    const { app } = await makeServer();
+    const res = await app.inject('/api/v1/file/download/../../../package.json');
+    expect(res.statusCode).toBe(404);
+    expect(res.body).not.toContain('"name": "kivora"');
+  });
+});
