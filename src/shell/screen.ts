@@ -179,6 +179,8 @@ async function runHook(visit: PageVisit, name: string, hook: ((v: Visit) => unkn
   if (!hook) return;
   try {
     await hook(visit);
+    // A timeline mark per finished hook ("kivora:home init"), read by the start-up benchmark.
+    performance.mark(`kivora:${name}`);
   } catch (err) {
     if (visit.alive) platform.log.write(`${name} ended:`, err);
   }

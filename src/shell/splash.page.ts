@@ -21,8 +21,11 @@ export default defineScreen({
     </div>`,
   async afterIn(visit) {
     visit.q('#splash-version').textContent = `Versi Aplikasi ${AppData.version}`;
+    // Fetch the home screen's code during the wait, so the hand-over does not wait for it.
+    void import('./home.page');
     const { uuid } = await platform.device.info();
     visit.timeout(() => {
+      performance.mark('kivora:handover');
       if (uuid === '') void alert(NOT_CONNECTED);
       else navigate_main_to('/');
     }, HAND_OVER_MS);

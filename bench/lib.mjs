@@ -1,0 +1,143 @@
+// Shared pieces of the benchmarks: builds, a static server, a throttled Chromium, statistics.
+import { spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { execFileSync } from 'node:child_process';
+
+export const ROOT = resolve(import.meta.dirname, '..');
+export const TMP = join(ROOT, 'bench', '.tmp');
+
+/** Builds the app (with test hooks, needed by the soak) and the bare Framework7 baseline. */
+export function buildAll() {
+  const run = (args, env) => {
+    const r = spawnSync('npx', args, {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, ...env },
+    });
+    if (r.status !== 0) throw new Error(`build failed: npx ${args.join(' ')}`);
+  };
+  run(['vite', 'build', '--logLevel', 'warn'], {
+    KIVORA_OUT_DIR: join(TMP, 'app'),
+    VITE_KIVORA_TEST_HOOKS: '1',
+  });
+  run(
+    [
+      'vite',
+      'build',
+      'bench/baseline',
+      '--config',
+      'bench/baseline/vite.config.mjs',
+      '--outDir',
+      join(TMP, 'baseline'),
+      '--logLevel',
+      'warn',
+    ],
+    {},
+  );
+}
+
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.mp3': 'audio/mpeg',
+};
+
+/** Serves a folder on loopback; resolves with its base address and a close function. */
+export function serve(dir) {
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://x');
+    let file = normalize(join(dir, decodeURIComponent(url.pathname)));
+    if (!file.startsWith(dir)) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
+    if (!existsSync(file)) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, {
+      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-store',
+    });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((ok) => {
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      ok({
+        url: `http://127.0.0.1:${port}/`,
+        close: () => new Promise((done) => server.close(done)),
+      });
+    });
+  });
+}
+
+function chromiumPath() {
+  if (process.env.KIVORA_CHROMIUM) return process.env.KIVORA_CHROMIUM;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // next
+    }
+  }
+  throw new Error('No Chromium on PATH (apt-get install chromium) and KIVORA_CHROMIUM not set.');
+}
+
+/** Launches the Chromium on PATH with GC exposed (for heap measurements). */
+export function launch() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--js-flags=--expose-gc',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
+  });
+}
+
+/** A fresh context and page at 360 × 640 with 4× CPU throttling. */
+export async function throttledPage(browser) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page, cdp };
+}
+
+/** Answers every content-server request at once with an empty success envelope. */
+export async function stubContentServer(page) {
+  await page.route('http://127.0.0.1:8787/**', (route) =>
+    route.request().method() === 'OPTIONS'
+      ? route.fulfill({
+          status: 204,
+          headers: {
+            'access-control-allow-origin': '*',
+            'access-control-allow-headers': 'allow-access, token, content-type',
+          },
+        })
+      : route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          headers: { 'access-control-allow-origin': '*' },
+          body: '{"status":true,"data":[]}',
+        }),
+  );
+}
+
+export function median(values) {
+  const s = [...values].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+export const fmt = (n, digits = 1) => (Number.isFinite(n) ? n.toFixed(digits) : 'n/a');
