@@ -1,7 +1,20 @@
 import { defineScreen } from '../../shell/screen';
+import { tile } from './layout';
+import './game.css';
 
-/** Placeholder until the screen is built. */
+/** The game menu: word search, memory cards and the picture-guess themes. */
 export default defineScreen({
   name: 'game',
-  template: (h) => h`<div class="page-content"></div>`,
+  pageClass: 'game-page',
+  template: (h) => h`
+    <div class="page-content">
+      <div class="header-band" style="background-image: url('img/main/game.jpg')">
+        <h1 class="header-title on-band">Mini Game</h1>
+      </div>
+      <div class="tile-grid">
+        ${tile(h, '/game/play/mgws/', 'img/game/mgws.jpg', 'Cari Kata')}
+        ${tile(h, '/game/play/mgmc/', 'img/game/mgmc.jpg', 'Memory Card')}
+        ${tile(h, '/game/mgig/', 'img/game/mgig.jpg', 'Tebak Gambar')}
+      </div>
+    </div>`,
 });

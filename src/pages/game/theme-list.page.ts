@@ -1,7 +1,31 @@
+import { mgig_data } from '../../data/mgig';
 import { defineScreen } from '../../shell/screen';
+import { el } from '../../ui/dom';
+import './game.css';
 
-/** Placeholder until the screen is built. */
+/** The picture-guess themes, one tile each. */
 export default defineScreen({
   name: 'game_mgig',
-  template: (h) => h`<div class="page-content"></div>`,
+  pageClass: 'game-page',
+  template: (h) => h`
+    <div class="page-content">
+      <div class="header-band" style="background-image: url('img/game/mgig.jpg')">
+        <h1 class="header-title">Tebak Gambar</h1>
+      </div>
+      <div class="tile-grid" id="theme-list"></div>
+    </div>`,
+  init(visit) {
+    const grid = visit.q('#theme-list');
+    grid.replaceChildren();
+    for (const theme of mgig_data) {
+      grid.append(
+        el(
+          'a',
+          { class: 'tile', href: `/game/mgig/${theme.id}/` },
+          el('img', { class: 'tile-picture', src: `img/game/mgig/${theme.id}.jpg`, alt: '' }),
+          el('span', { class: 'tile-label' }, theme.title),
+        ),
+      );
+    }
+  },
 });

@@ -1,7 +1,28 @@
+import { mgig_data } from '../../data/mgig';
 import { defineScreen } from '../../shell/screen';
+import { setBackground } from '../../ui/dom';
+import { quizBoard, shortHeader } from './layout';
+import { startQuiz } from './quiz-board';
+import './game.css';
 
-/** Placeholder until the screen is built. */
+/** Pictures of a theme that fail to load show this one instead. */
+const FALLBACK_PICTURE = 'img/game/default.jpg';
+
+/** The picture-guess quiz over one theme. */
 export default defineScreen({
   name: 'game_mgig_play',
-  template: (h) => h`<div class="page-content"></div>`,
+  pageClass: 'game-page',
+  template: (h) => h`
+    <div class="page-content">
+      ${shortHeader(h, true)}
+      ${quizBoard(h)}
+    </div>`,
+  init(visit) {
+    const theme = mgig_data.find((t) => t.id === visit.params.id);
+    if (!theme) return;
+    setBackground(visit.q('.game-header'), `img/game/mgig/${theme.id}.jpg`);
+    visit.q('#minigame-detail-header-title').textContent = theme.title;
+    visit.q('.quiz-board').hidden = false;
+    startQuiz(visit, theme.questions, FALLBACK_PICTURE);
+  },
 });

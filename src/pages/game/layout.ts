@@ -1,0 +1,24 @@
+import type { H } from '../../shell/screen';
+
+/** The short header band; its picture and title are set by the screen's init. */
+export const shortHeader = (h: H, onBand = false) => h`
+  <div class="header-band short game-header">
+    <h1 class=${onBand ? 'header-title on-band' : 'header-title'} id="minigame-detail-header-title"></h1>
+  </div>`;
+
+/** The quiz board, hidden until a screen starts a quiz on it. */
+export const quizBoard = (h: H) => h`
+  <div class="game-board quiz-board" hidden>
+    <div class="quiz-image" id="image-container"></div>
+    <div class="quiz-options" id="options-container"></div>
+    <button type="button" class="button button-fill button-large" id="submitBtn">Simpan</button>
+    <button type="button" class="button button-fill button-large" id="nextBtn" hidden>Selanjutnya</button>
+    <div class="quiz-score" id="scoreDisplay">Skor: 0</div>
+  </div>`;
+
+/** A picture tile of the game menu and the theme list. */
+export const tile = (h: H, href: string, picture: string, label: string) => h`
+  <a class="tile" href=${href}>
+    <img class="tile-picture" src=${picture} alt="" />
+    <span class="tile-label">${label}</span>
+  </a>`;
