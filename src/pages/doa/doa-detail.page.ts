@@ -1,7 +1,42 @@
+import { findDoa } from '../../data/doa';
 import { defineScreen } from '../../shell/screen';
+import { setBackground } from '../../ui/dom';
+import { BASMALA } from '../juzamma/verses';
+import '../juzamma/juzamma.css';
 
-/** Placeholder until the screen is built. */
+/** One prayer: Arabic, transliteration, and its meaning in Indonesian and English. */
 export default defineScreen({
   name: 'doa_detail',
-  template: (h) => h`<div class="page-content"></div>`,
+  pageClass: 'doa-detail-page',
+  template: (h) => h`
+    <div class="page-content">
+      <div class="header-band short" id="doa-detail-header">
+        <h1 class="header-title on-band" id="doa-detail-header-title"></h1>
+      </div>
+      <div
+        class="dzikir-content doa-detail-background reading-content"
+        style="background-image: url('img/bg/bg002.jpg')"
+      >
+        <div class="reading-box basmala-box">
+          <p class="arabic" lang="ar" dir="rtl">${BASMALA}</p>
+        </div>
+        <div class="reading-box prayer-box">
+          <p class="arabic" id="doa-detail-arab" lang="ar" dir="rtl"></p>
+          <p class="translation latin" id="doa-detail-latin" lang="id"></p>
+          <p class="translation" id="doa-detail-id" lang="id"></p>
+          <p class="translation" id="doa-detail-en" lang="en"></p>
+        </div>
+      </div>
+    </div>`,
+  init(visit) {
+    const id = visit.params.id ?? '';
+    const prayer = findDoa(id);
+    setBackground(visit.q('#doa-detail-header'), `img/doa/${encodeURIComponent(id)}.jpg`);
+    if (!prayer) return;
+    visit.q('#doa-detail-header-title').textContent = prayer.judul;
+    visit.q('#doa-detail-arab').textContent = prayer.arab;
+    visit.q('#doa-detail-latin').textContent = prayer.latin;
+    visit.q('#doa-detail-id').textContent = prayer.arti_id;
+    visit.q('#doa-detail-en').textContent = prayer.arti_en;
+  },
 });

@@ -1,7 +1,39 @@
+import { doa } from '../../data/doa';
+import { CIRCLE } from '../../shell/navigation';
 import { defineScreen } from '../../shell/screen';
+import { el } from '../../ui/dom';
 
-/** Placeholder until the screen is built. */
+/** The everyday prayers, one picture tile each, built from the built-in table. */
 export default defineScreen({
   name: 'doa',
-  template: (h) => h`<div class="page-content"></div>`,
+  pageClass: 'doa-page',
+  template: (h) => h`
+    <div class="page-content">
+      <div class="header-band" style="background-image: url('img/main/doa.jpg')">
+        <h1 class="header-title">Kumpulan Doa</h1>
+      </div>
+      <div class="tile-grid" id="doa-list"></div>
+    </div>`,
+  init(visit) {
+    const list = visit.q('#doa-list');
+    list.replaceChildren();
+    for (const prayer of doa) {
+      list.append(
+        el(
+          'a',
+          {
+            class: 'tile',
+            href: `/doa/${encodeURIComponent(prayer.id)}/`,
+            'data-transition': CIRCLE,
+          },
+          el('img', {
+            class: 'tile-picture',
+            src: `img/doa/${encodeURIComponent(prayer.id)}.jpg`,
+            alt: `Gambar ${prayer.judul}`,
+          }),
+          el('span', { class: 'tile-label' }, prayer.judul),
+        ),
+      );
+    }
+  },
 });

@@ -1,0 +1,83 @@
+import type { QuranAyah } from '../../api/quran';
+import { fieldText } from '../../ui/dom';
+
+/** The basmala as the Arabic edition writes it: 38 code points, four words, single blanks. */
+export const BASMALA =
+  '\u0628\u0650\u0633\u0652\u0645\u0650 ' +
+  '\u0671\u0644\u0644\u0651\u064E\u0647\u0650 ' +
+  '\u0671\u0644\u0631\u0651\u064E\u062D\u0652\u0645\u064E\u0670\u0646\u0650 ' +
+  '\u0671\u0644\u0631\u0651\u064E\u062D\u0650\u064A\u0645\u0650';
+
+/** The translation editions shown under the Arabic text. */
+export const INDONESIAN_EDITION = 'id.indonesian';
+export const ENGLISH_EDITION = 'en.sahih';
+
+/**
+ * The first occurrence of the basmala taken out of a verse. The comparison is code unit by code
+ * unit with no normalisation, so a basmala spelled with other code points stays. A blank left at
+ * the start would be invisible anyway; it is dropped so the text starts with the verse itself.
+ */
+export function stripBasmala(text: string): string {
+  const at = text.indexOf(BASMALA);
+  if (at < 0) return text;
+  const rest = text.slice(0, at) + text.slice(at + BASMALA.length);
+  return at === 0 ? rest.replace(/^\s+/, '') : rest;
+}
+
+/** The three paragraphs of one verse, numbered by the Arabic verse. */
+export interface VerseRow {
+  number: string;
+  /** The Arabic text, without its number (the number is set apart from the right-to-left text). */
+  arabic: string;
+  indonesian: string;
+  english: string;
+}
+
+/** The verse list of a reply, or null when it has none. */
+export function ayahsOf(reply: unknown): QuranAyah[] | null {
+  if (typeof reply !== 'object' || reply === null) return null;
+  const data = (reply as { data?: unknown }).data;
+  if (typeof data !== 'object' || data === null) return null;
+  const ayahs = (data as { ayahs?: unknown }).ayahs;
+  if (!Array.isArray(ayahs)) return null;
+  return ayahs.map((a) => (typeof a === 'object' && a !== null ? (a as QuranAyah) : {}));
+}
+
+/**
+ * Pairs the three editions verse by verse, by position. Returns null when a reply has no verse
+ * list or a translation has fewer verses than the Arabic text: nothing is shown then.
+ */
+export function verseRows(
+  arabic: unknown,
+  indonesian: unknown,
+  english: unknown,
+): VerseRow[] | null {
+  const ar = ayahsOf(arabic);
+  const id = ayahsOf(indonesian);
+  const en = ayahsOf(english);
+  if (!ar || !id || !en || id.length < ar.length || en.length < ar.length) return null;
+  return ar.map((verse, i) => {
+    const text = fieldText(verse.text);
+    return {
+      number: fieldText(verse.numberInSurah),
+      arabic: i === 0 ? stripBasmala(text) : text,
+      indonesian: fieldText(id[i]?.text),
+      english: fieldText(en[i]?.text),
+    };
+  });
+}
+
+/** The paragraph texts of a verse as they read on screen. */
+export function verseTexts(row: VerseRow): { arabic: string; indonesian: string; english: string } {
+  return {
+    arabic: `${row.arabic} (${row.number})`,
+    indonesian: `(id:${row.number}) ${row.indonesian}`,
+    english: `(en:${row.number}) ${row.english}`,
+  };
+}
+
+/** The surah number a route id stands for: its leading decimal digits, NaN when it has none. */
+export function surahNumber(id: string): number {
+  const digits = /^[0-9]+/.exec(id);
+  return digits ? Number(digits[0]) : Number.NaN;
+}
