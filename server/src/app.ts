@@ -50,6 +50,19 @@ declare module 'fastify' {
   }
 }
 
+/** Header fields that must never reach a log line, wherever a plugin logs request headers. */
+const secretPaths = ['token', '["allow-access"]', 'authorization', 'cookie'].flatMap((h) => [
+  `headers.${h}`,
+  `*.headers.${h}`,
+  `*.*.headers.${h}`,
+]);
+
+function withRedaction(logger: FastifyServerOptions['logger']): FastifyServerOptions['logger'] {
+  if (!logger) return false;
+  const base = logger === true ? { level: 'info' } : logger;
+  return { ...base, redact: { paths: secretPaths, censor: '[hidden]' } };
+}
+
 /** Builds the content server; the database is created, migrated and (by default) seeded on ready. */
 export function buildServer(options: ServerOptions): FastifyInstance {
   const clock = options.clock ?? (() => new Date());
@@ -71,7 +84,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
 
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: withRedaction(options.logger ?? false),
     bodyLimit: formBodyLimit,
   });
 

@@ -1,0 +1,42 @@
+import { Writable } from 'node:stream';
+import { describe, expect, it } from 'vitest';
+import { accessKey, call, device, makeServer, multipart, photo } from './helpers.js';
+
+describe('request log', () => {
+  it('never holds the access key, a password or a session token', async () => {
+    const lines: string[] = [];
+    const stream = new Writable({
+      write(chunk, _enc, done) {
+        lines.push(String(chunk));
+        done();
+      },
+    });
+    const { app } = await makeServer({ logger: { level: 'trace', stream } });
+    const res = await call(app, 'POST', 'login', {
+      form: { username: 'guru01', password: 'rahasia01', ...device },
+    });
+    const token = (res.body.data as { token: string }).token;
+    await call(app, 'POST', 'login', {
+      form: { username: 'guru01', password: 'salah-sandi', ...device },
+    });
+    await call(app, 'POST', 'update_password', {
+      token,
+      form: { old: 'rahasia01', new: 'sandi-baru-01' },
+    });
+    await call(app, 'GET', 'attdetail', { token });
+    const body = multipart([
+      {
+        name: 'fileToUpload',
+        file: { filename: 'file.jpg', type: 'image/jpeg', bytes: await photo() },
+      },
+    ]);
+    await call(app, 'POST', 'attupload', { token, ...body });
+    await call(app, 'GET', 'attdetail', { token: 'f'.repeat(64) });
+
+    const log = lines.join('');
+    expect(log).toMatch(/attdetail/); // the log is really written
+    for (const secret of [accessKey, 'rahasia01', 'salah-sandi', 'sandi-baru-01', token]) {
+      expect(log).not.toContain(secret);
+    }
+  });
+});
