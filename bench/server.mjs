@@ -1,0 +1,34 @@
+// Reference server throughput and p99 latency on loopback, against a bare Fastify route that returns
+// the same JSON. Runs through tsx so the TypeScript server loads as it is.
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+import { fmt, ROOT } from './lib.mjs';
+
+/** Runs bench/server-worker.ts in a child (tsx) and turns its figures into table rows. */
+export async function benchServer() {
+  const r = spawnSync('npx', ['tsx', join(ROOT, 'bench', 'server-worker.ts')], {
+    cwd: ROOT,
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  if (r.status !== 0) throw new Error('server benchmark failed');
+  const results = JSON.parse(r.stdout.trim().split('\n').pop());
+  return results.flatMap((x) => [
+    {
+      name: `Server "${x.endpoint}": requests/s`,
+      app: fmt(x.app.rps, 0),
+      baseline: fmt(x.bare.rps, 0),
+      ratio: x.app.rps / x.bare.rps,
+      target: '≥ 0.6×',
+      ok: x.app.rps / x.bare.rps >= 0.6,
+    },
+    {
+      name: `Server "${x.endpoint}": p99 latency (ms)`,
+      app: fmt(x.app.p99, 1),
+      baseline: fmt(x.bare.p99, 1),
+      ratio: NaN,
+      target: '< 10 ms',
+      ok: x.app.p99 < 10,
+    },
+  ]);
+}
