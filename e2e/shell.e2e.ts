@@ -132,3 +132,56 @@ test.describe('routes and the back button', () => {
     await expect(page.locator('#app-closed')).toBeAttached();
   });
 });
+
+test.describe('bad replies', () => {
+  const broken = [
+    {
+      name: 'an HTML error page',
+      reply: { body: '<html><body>Bad gateway</body></html>', status: 502 },
+    },
+    { name: 'an empty body', reply: { body: '', status: 200 } },
+    { name: 'no connection', reply: { abort: true as const } },
+  ];
+  for (const { name, reply } of broken) {
+    test(`home keeps its built-in items on ${name}, and the app keeps working`, async ({
+      page,
+    }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      const seen = await stubServer(page, { 'story/category': reply });
+      await startApp(page);
+      const home = current(page, 'home');
+      await expect(home.locator('.category-slide')).toHaveCount(3);
+      await expect(home.locator('.recent-item')).toHaveCount(2);
+      expect(seen.map((r) => r.endpoint)).toEqual(['story/category']);
+      await home.locator('.menu-tile').nth(2).click();
+      await expect(current(page, 'doa')).toBeVisible();
+      await pressBack(page);
+      await expect(current(page, 'home')).toBeVisible();
+      expect(seen.map((r) => r.endpoint)).toEqual(['story/category', 'story/category']);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('envelopes of the wrong shape neither break the home screen nor become markup', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await stubServer(page, {
+      'story/category': { json: { status: true, data: 'not a list' } },
+      'story/story?deleted=0': {
+        json: {
+          status: true,
+          data: [null, 7, { id: 1, title: '<img src=x onerror=alert(1)>', cover: null }],
+        },
+      },
+    });
+    await startApp(page);
+    const home = current(page, 'home');
+    await expect(home.locator('.recent-title')).toHaveText(['<img src=x onerror=alert(1)>']);
+    await expect(home.locator('.recent-item img[src="x"]')).toHaveCount(0);
+    await expect(home.locator('.category-slide')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+});
