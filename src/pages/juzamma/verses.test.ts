@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { BASMALA, stripBasmala, surahNumber, verseRows, verseTexts } from './verses';
+
+const reply = (ayahs: unknown) => ({ code: 200, data: { number: 112, ayahs } });
+const ayah = (text: string, n: number) => ({ number: 6200 + n, text, numberInSurah: n, juz: 30 });
+
+// The same basmala with the plain alef U+0627 in place of the wasla alef U+0671.
+const BASMALA_PLAIN_ALEF = BASMALA.replaceAll('\u0671', '\u0627');
+
+describe('the basmala', () => {
+  it('is the 38 code points of four words with single blanks', () => {
+    expect([...BASMALA]).toHaveLength(38);
+    expect(BASMALA.split(' ')).toHaveLength(4);
+    expect([...BASMALA].map((c) => c.codePointAt(0)!.toString(16))).toEqual(
+      (
+        '628 650 633 652 645 650 20 671 644 644 651 64e 647 650 20 ' +
+        '671 644 631 651 64e 62d 652 645 64e 670 646 650 20 671 644 631 651 64e 62d 650 64a 645 650'
+      ).split(' '),
+    );
+  });
+
+  it.each([
+    { name: 'leading, with one blank after it', text: `${BASMALA} قُلْ هُوَ`, out: 'قُلْ هُوَ' },
+    { name: 'the whole text', text: BASMALA, out: '' },
+    { name: 'only the first of two', text: `${BASMALA} x ${BASMALA}`, out: `x ${BASMALA}` },
+    { name: 'inside the text', text: `a ${BASMALA} b`, out: 'a  b' },
+    {
+      name: 'in other code points',
+      text: `${BASMALA_PLAIN_ALEF} x`,
+      out: `${BASMALA_PLAIN_ALEF} x`,
+    },
+    {
+      name: 'with its marks in canonical order (NFC puts fatha before shadda)',
+      text: `${BASMALA.normalize('NFC')} x`,
+      out: `${BASMALA.normalize('NFC')} x`,
+    },
+    { name: 'absent', text: 'قُلْ هُوَ ٱللَّهُ أَحَدٌ', out: 'قُلْ هُوَ ٱللَّهُ أَحَدٌ' },
+    { name: 'cut short', text: BASMALA.slice(0, -1), out: BASMALA.slice(0, -1) },
+  ])('$name', ({ text, out }) => {
+    expect(stripBasmala(text)).toBe(out);
+  });
+});
+
+describe('verseRows', () => {
+  const arabic = reply([ayah(`${BASMALA} قُلْ`, 1), ayah(`${BASMALA} ٱللَّهُ`, 2)]);
+  const indonesian = reply([ayah('Katakanlah', 1), ayah('Allah', 2), ayah('lebih', 3)]);
+  const english = reply([ayah('Say', 1), ayah('Allah', 2)]);
+
+  it('pairs the editions by position, numbers them by the Arabic verse, strips the first verse only', () => {
+    const rows = verseRows(arabic, indonesian, english);
+    expect(rows).toEqual([
+      { number: '1', arabic: 'قُلْ', indonesian: 'Katakanlah', english: 'Say' },
+      { number: '2', arabic: `${BASMALA} ٱللَّهُ`, indonesian: 'Allah', english: 'Allah' },
+    ]);
+    expect(rows!.map(verseTexts)[0]).toEqual({
+      arabic: 'قُلْ (1)',
+      indonesian: '(id:1) Katakanlah',
+      english: '(en:1) Say',
+    });
+  });
+
+  it('takes the number from the Arabic verse even when a translation numbers it otherwise', () => {
+    const rows = verseRows(reply([ayah('a', 7)]), reply([ayah('b', 1)]), reply([ayah('c', 2)]));
+    expect(rows!.map(verseTexts)).toEqual([
+      { arabic: 'a (7)', indonesian: '(id:7) b', english: '(en:7) c' },
+    ]);
+  });
+
+  it.each([
+    { name: 'Arabic reply without data', ar: { code: 404 }, id: indonesian, en: english },
+    { name: 'Indonesian data without ayahs', ar: arabic, id: { data: {} }, en: english },
+    { name: 'English ayahs not a list', ar: arabic, id: indonesian, en: reply('none') },
+    { name: 'data null', ar: { data: null }, id: indonesian, en: english },
+    { name: 'reply not an object', ar: 'text', id: indonesian, en: english },
+    {
+      name: 'English shorter than Arabic',
+      ar: arabic,
+      id: indonesian,
+      en: reply([ayah('Say', 1)]),
+    },
+  ])('gives nothing to show for: $name', ({ ar, id, en }) => {
+    expect(verseRows(ar, id, en)).toBeNull();
+  });
+
+  it('shows missing fields and odd entries as empty text rather than failing', () => {
+    const rows = verseRows(
+      reply([null, { text: 5 }]),
+      reply([{}, {}]),
+      reply([{}, { text: null }]),
+    );
+    expect(rows).toEqual([
+      { number: '', arabic: '', indonesian: '', english: '' },
+      { number: '', arabic: '5', indonesian: '', english: '' },
+    ]);
+  });
+});
+
+describe('surahNumber', () => {
+  it.each([
+    ['112', 112],
+    ['078', 78],
+    ['112abc', 112],
+    ['abc', Number.NaN],
+    [' 112', Number.NaN],
+    ['', Number.NaN],
+  ])('reads %j as %d', (id, no) => {
+    expect(surahNumber(id)).toBe(no);
+  });
+});
