@@ -9,6 +9,7 @@ const app = buildServer({
   accessKey: settings.accessKey,
   corsOrigins: settings.corsOrigins,
   timeZone: settings.timeZone,
+  loginLimit: settings.loginLimit,
   logger: settings.logger ? { level: 'info' } : false,
 });
 

@@ -23,6 +23,8 @@ export interface Settings {
   corsOrigins: string[];
   timeZone: string | undefined;
   logger: boolean;
+  /** Failed sign-ins allowed per user name and per address within the window. */
+  loginLimit: { maxFailures: number; windowMs: number };
 }
 
 /** Reads the server settings from the environment, with the development defaults. */
@@ -35,6 +37,11 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error('KIVORA_SERVER_PORT must be a port number (0 to 65535)');
   }
+  const positive = (name: string, fallback: string): number => {
+    const n = Number(text(name, fallback));
+    if (!Number.isInteger(n) || n < 1) throw new Error(`${name} must be a whole number above 0`);
+    return n;
+  };
   const extra = text('KIVORA_CORS_ORIGINS', '')
     .split(',')
     .map((o) => o.trim())
@@ -47,5 +54,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     corsOrigins: [...new Set([...appOrigins, ...extra])],
     timeZone: env.KIVORA_TIME_ZONE?.trim() || undefined,
     logger: text('KIVORA_LOG', '1') !== '0',
+    loginLimit: {
+      maxFailures: positive('KIVORA_LOGIN_MAX_FAILURES', '5'),
+      windowMs: positive('KIVORA_LOGIN_WINDOW_MINUTES', '15') * 60 * 1000,
+    },
   };
 }

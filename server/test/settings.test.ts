@@ -10,6 +10,7 @@ describe('settings', () => {
       port: 8787,
       accessKey: 'kivora.dev.localsetup',
       dataDir: path.join(serverRoot, 'data'),
+      loginLimit: { maxFailures: 5, windowMs: 15 * 60 * 1000 },
     });
     expect(s.corsOrigins).toEqual(appOrigins);
   });
@@ -22,6 +23,8 @@ describe('settings', () => {
       KIVORA_ACCESS_KEY: 'abc.def.ghi',
       KIVORA_CORS_ORIGINS: ' https://a.test, ,http://localhost:5173,https://b.test ',
       KIVORA_TIME_ZONE: 'Asia/Jakarta',
+      KIVORA_LOGIN_MAX_FAILURES: '20',
+      KIVORA_LOGIN_WINDOW_MINUTES: '2',
     });
     expect(s).toMatchObject({
       host: '0.0.0.0',
@@ -29,11 +32,18 @@ describe('settings', () => {
       dataDir: '/tmp/kivora-x',
       accessKey: 'abc.def.ghi',
       timeZone: 'Asia/Jakarta',
+      loginLimit: { maxFailures: 20, windowMs: 2 * 60 * 1000 },
     });
     expect(s.corsOrigins).toEqual([...appOrigins, 'https://a.test', 'https://b.test']);
   });
 
-  it.each(['abc', '70000', '-1'])('refuses the port %s', (port) => {
-    expect(() => readSettings({ KIVORA_SERVER_PORT: port })).toThrow(/KIVORA_SERVER_PORT/);
+  it.each([
+    ['KIVORA_SERVER_PORT', 'abc'],
+    ['KIVORA_SERVER_PORT', '70000'],
+    ['KIVORA_SERVER_PORT', '-1'],
+    ['KIVORA_LOGIN_MAX_FAILURES', '0'],
+    ['KIVORA_LOGIN_WINDOW_MINUTES', '1.5'],
+  ])('refuses %s=%s', (name, value) => {
+    expect(() => readSettings({ [name]: value })).toThrow(new RegExp(name));
   });
 });
