@@ -180,13 +180,14 @@ export async function sendFile(
   reply: FastifyReply,
   file: string,
   mime: string,
+  cache = 'public, max-age=3600',
 ): Promise<FastifyReply> {
   const { size } = await fs.promises.stat(file);
   reply
     .header('Content-Type', mime)
     .header('Accept-Ranges', 'bytes')
     .header('X-Content-Type-Options', 'nosniff')
-    .header('Cache-Control', 'public, max-age=3600');
+    .header('Cache-Control', cache);
   const range = req.headers.range;
   if (typeof range === 'string') {
     const m = /^bytes=(\d*)-(\d*)$/.exec(range.trim());

@@ -21,6 +21,7 @@ describe('attupload', () => {
       const fileid = res.body.fileid as string;
       const stored = await app.inject(`/api/v1/file/download/${fileid}`);
       expect(stored.headers['content-type']).toBe('image/jpeg');
+      expect(stored.headers['cache-control']).toMatch(/^private/);
       const thumb = await app.inject(`/api/v1/file/download/thumb_${fileid}`);
       const size = await sharp(thumb.rawPayload).metadata();
       expect(Math.max(size.width ?? 0, size.height ?? 0)).toBeLessThanOrEqual(480);

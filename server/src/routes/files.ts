@@ -15,7 +15,9 @@ export function fileRoutes(ctx: Context) {
         return reply.code(404).send(fail(msg.fileNotFound));
       }
       const target = thumb ? await ctx.files.thumbOf(file) : ctx.files.pathOf(file);
-      return sendFile(req, reply, target, file.mime);
+      // Uploads are people's photos: no shared cache keeps them.
+      const cache = file.origin === 'upload' ? 'private, max-age=3600' : undefined;
+      return sendFile(req, reply, target, file.mime, cache);
     });
 
     app.get('/mobile/student/announcement', async (req, reply) => {
