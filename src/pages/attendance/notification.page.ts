@@ -1,7 +1,47 @@
+import './attendance.css';
 import { defineScreen } from '../../shell/screen';
+import { el } from '../../ui/dom';
+import { band } from './band';
+import { icon, iconElement } from './icons';
 
-/** Placeholder until the screen is built. */
+const ENTRIES = 10;
+
+function entry(title: string): HTMLLIElement {
+  return el(
+    'li',
+    { class: 'item-content' },
+    el('div', { class: 'item-media' }, iconElement('bell')),
+    el('div', { class: 'item-inner' }, el('div', { class: 'item-title' }, title)),
+  );
+}
+
+/** Information and notices: a fixed list, asked of nobody. */
 export default defineScreen({
   name: 'notification',
-  template: (h) => h`<div class="page-content"></div>`,
+  pageClass: 'omberta-page notification-page',
+  template: (h) => h`
+    <div class="page-content">
+      ${band(h, 'Yayasan Omberta')}
+      <div class="card heading-card"><div class="card-header">Informasi dan Pemberitahuan</div></div>
+      <div class="card">
+        <div class="card-content">
+          <div class="list no-margin">
+            <ul id="notification-list">
+              ${[1, 2, 3].map(
+                (n) => h`
+                <li class="item-content">
+                  <div class="item-media">${icon(h, 'bell')}</div>
+                  <div class="item-inner"><div class="item-title">${`Notifikasi ${n}`}</div></div>
+                </li>`,
+              )}
+            </ul>
+          </div>
+        </div>
+      </div>
+    </div>`,
+  init(visit) {
+    visit
+      .q('#notification-list')
+      .replaceChildren(...Array.from({ length: ENTRIES }, (_, i) => entry(`Informasi ${i + 1}`)));
+  },
 });

@@ -1,7 +1,80 @@
+import './attendance.css';
+import { api, isOk, path, records } from '../../api/client';
+import { announcementPictureUrl } from '../../api/urls';
+import { navigate_main_back } from '../../shell/navigation';
 import { defineScreen } from '../../shell/screen';
+import { alert } from '../../ui/dialogs';
+import { fieldText } from '../../ui/dom';
+import { band } from './band';
+import { richText } from './rich-text';
+import { announcementDateLine } from './rows';
 
-/** Placeholder until the screen is built. */
+export const NOT_FOUND = 'Artikel tidak ditemukan.';
+/** How long the skeleton stays after the screen has slid in. */
+export const SKELETON_MS = 500;
+
+const FILLER =
+  'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut ' +
+  'labore et dolore magna aliqua. Ut enim ad minim veniam, quis nostrud exercitation ullamco.';
+
+/** One announcement in full: title, date line, picture and body. */
 export default defineScreen({
   name: 'pengumuman_detail',
-  template: (h) => h`<div class="page-content"></div>`,
+  pageClass: 'omberta-page pengumuman-detail-page',
+  template: (h) => h`
+    <div class="page-content">
+      ${band(h, 'Yayasan Omberta')}
+      <div class="card heading-card"><div class="card-header">Pengumuman</div></div>
+      <div class="card announcement-skeleton skeleton-text skeleton-effect-blink" id="announcement-skeleton"
+        aria-hidden="true">
+        <div class="card-content card-content-padding">
+          <h2>Judul Artikel</h2>
+          <div class="skeleton-date">Terbit pada tanggal dd month year</div>
+          <div class="skeleton-picture skeleton-block"></div>
+          <p>${FILLER}</p>
+          <p>${FILLER}</p>
+        </div>
+      </div>
+      <article class="card announcement-article" id="announcement-article">
+        <div class="card-content card-content-padding">
+          <h2 id="announcement-title">Header</h2>
+          <div class="article-date" id="announcement-date">Created</div>
+          <img class="article-picture" id="announcement-picture" alt="" hidden />
+          <div class="article-body" id="announcement-description"><p>${FILLER}</p></div>
+        </div>
+      </article>
+    </div>`,
+  async init(visit) {
+    const skeleton = visit.q('#announcement-skeleton');
+    const article = visit.q('#announcement-article');
+    // Hidden before the request, so a failed one still leaves a single block for the switch.
+    article.hidden = true;
+    skeleton.hidden = false;
+    const reply = await api.select(
+      path`announcement/detail?id=${visit.params.id ?? ''}`,
+      visit.signal,
+    );
+    const record = records(reply)[0];
+    if (!isOk(reply) || !record) {
+      await alert(NOT_FOUND);
+      if (visit.alive) navigate_main_back();
+      return;
+    }
+    visit.q('#announcement-title').textContent = fieldText(record.title);
+    visit.q('#announcement-date').textContent =
+      `Terbit pada ${announcementDateLine(record.created)}`;
+    visit.q('#announcement-description').replaceChildren(richText(record.description));
+    const picture = visit.q<HTMLImageElement>('#announcement-picture');
+    picture.alt = fieldText(record.title);
+    picture.src = announcementPictureUrl(fieldText(record.id) || (visit.params.id ?? ''));
+    picture.hidden = false;
+    // A missing picture leaves no broken-image box in the article.
+    visit.listen(picture, 'error', () => (picture.hidden = true));
+  },
+  afterIn(visit) {
+    visit.timeout(() => {
+      visit.q('#announcement-skeleton').hidden = true;
+      visit.q('#announcement-article').hidden = false;
+    }, SKELETON_MS);
+  },
 });

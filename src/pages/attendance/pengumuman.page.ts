@@ -1,7 +1,62 @@
+import './attendance.css';
+import { api, records } from '../../api/client';
+import { CIRCLE } from '../../shell/navigation';
 import { defineScreen } from '../../shell/screen';
+import { el, fieldText } from '../../ui/dom';
+import { band } from './band';
+import { icon, iconElement } from './icons';
+import { announcementDateLine } from './rows';
 
-/** Placeholder until the screen is built. */
+/** One announcement entry: the date line over the title, opening the announcement. */
+export function announcementEntry(record: Record<string, unknown>): HTMLLIElement {
+  const href = `/pengumuman/${encodeURIComponent(fieldText(record.id))}/`;
+  return el(
+    'li',
+    {},
+    el(
+      'a',
+      { class: 'item-link item-content', href, 'data-transition': CIRCLE },
+      el('div', { class: 'item-media' }, iconElement('announcement')),
+      el(
+        'div',
+        { class: 'item-inner' },
+        el(
+          'div',
+          { class: 'item-title' },
+          el('div', { class: 'item-header' }, announcementDateLine(record.created)),
+          fieldText(record.title),
+        ),
+      ),
+    ),
+  );
+}
+
+/** The announcements of the organisation, newest as the server orders them. */
 export default defineScreen({
   name: 'pengumuman',
-  template: (h) => h`<div class="page-content"></div>`,
+  pageClass: 'omberta-page pengumuman-page',
+  template: (h) => h`
+    <div class="page-content">
+      ${band(h, 'Yayasan Omberta')}
+      <div class="card heading-card"><div class="card-header">Pengumuman</div></div>
+      <div class="card">
+        <div class="card-content">
+          <div class="list announcement-list no-margin">
+            <ul id="announcement-list">
+              ${[1, 2, 3].map(
+                (n) => h`
+                <li class="item-content">
+                  <div class="item-media">${icon(h, 'bell')}</div>
+                  <div class="item-inner"><div class="item-title">${`Notifikasi ${n}`}</div></div>
+                </li>`,
+              )}
+            </ul>
+          </div>
+        </div>
+      </div>
+    </div>`,
+  async init(visit) {
+    const reply = await api.select('announcement/list', visit.signal);
+    visit.q('#announcement-list').replaceChildren(...records(reply).map(announcementEntry));
+  },
 });

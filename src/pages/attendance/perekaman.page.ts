@@ -1,7 +1,181 @@
-import { defineScreen } from '../../shell/screen';
+import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import './attendance.css';
+import { api, hasList, isOk, records, RequestError } from '../../api/client';
+import { camera_upload, type UploadReply } from '../../api/upload';
+import { AppData, attendanceMap, type OfficeRecord } from '../../shell/app-data';
+import { defineScreen, type H, type Visit } from '../../shell/screen';
+import { platform } from '../../platform';
+import { alert } from '../../ui/dialogs';
+import { el, fieldText } from '../../ui/dom';
+import { band } from './band';
+import { icon } from './icons';
+import { get_current_location, get_initial_location, officeAt, toNumber } from './location';
+import { runAction } from './run';
 
-/** Placeholder until the screen is built. */
+export const NO_FIX = 'Lokasi belum terdeteksi.';
+export const RECORDED = 'Berhasil melakukan perekaman kehadiran.';
+export const NOT_RECORDED = 'Gagal melakukan perekaman kehadiran.';
+
+const START_CENTRE: L.LatLngTuple = [-6.4961134, 108.3627553];
+const START_ZOOM = 15;
+const TILES = 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png';
+// Fixed markup of the app (Leaflet takes the attribution as markup).
+const ATTRIBUTION =
+  '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors' +
+  ' | Presensi Omberta &middot; Kivora';
+const CIRCLE_STYLE = { color: '#7FC8A9', fillColor: '#5F7A61' };
+// Room the bands, cards and buttons take on a phone screen; the map gets the rest.
+const SCREEN_RESERVED_PX = 620;
+
+/** The map's height in px for a screen of `screenHeight` px; null leaves it without a height. */
+export function mapHeight(screenHeight: number): number | null {
+  const h = screenHeight - SCREEN_RESERVED_PX;
+  return h > 0 ? h : null;
+}
+
+/** Writes today's non-empty times into their fields; an empty value keeps what the field shows. */
+function showTimes(visit: Visit, day: Record<string, unknown> | undefined): void {
+  if (!day) return;
+  const attIn = fieldText(day.att_in);
+  const attOut = fieldText(day.att_out);
+  if (attIn !== '') visit.q('#perekaman-data-masuk').textContent = attIn;
+  if (attOut !== '') visit.q('#perekaman-data-pulang').textContent = attOut;
+}
+
+function drawOffices(map: L.Map, offices: readonly OfficeRecord[]): void {
+  for (const office of offices) {
+    const lat = toNumber(office.lat);
+    const lng = toNumber(office.lng);
+    const radius = Math.trunc(toNumber(office.radius));
+    // One office with broken coordinates must not keep the others off the map.
+    if (![lat, lng, radius].every(Number.isFinite)) {
+      platform.log.write('office without a usable centre or radius', office.id);
+      continue;
+    }
+    L.circle([lat, lng], { ...CIRCLE_STYLE, radius })
+      .addTo(map)
+      .bindPopup(el('span', {}, fieldText(office.title)));
+  }
+}
+
+/** Sends one recording with the last fix, the office containing it (if any) and a fresh photo. */
+async function record(visit: Visit, offices: readonly OfficeRecord[]): Promise<void> {
+  const { lat, lng } = attendanceMap;
+  if (lat === '' || lng === '') {
+    await alert(NO_FIX);
+    return;
+  }
+  const office = officeAt({ lat, lng }, offices);
+  let photo: UploadReply | undefined;
+  await camera_upload((reply) => {
+    photo = reply;
+  });
+  if (!photo || !visit.alive) return;
+
+  const reply = await api.insert(
+    'attcheck',
+    { lat, lng, office: office ? fieldText(office.id) : '', picture: fieldText(photo.fileid) },
+    visit.signal,
+  );
+  if (!isOk(reply)) {
+    await alert(NOT_RECORDED);
+    return;
+  }
+  try {
+    const detail = await api.select('attdetail', visit.signal);
+    if (hasList(detail)) showTimes(visit, records(detail)[0]);
+  } catch (err) {
+    if (err instanceof RequestError && err.kind === 'aborted') throw err;
+    // The server has the recording: say so even when the times could not be refreshed, or the
+    // employee would try again and record a second time.
+    platform.log.write('times not refreshed after recording', err);
+  }
+  await alert(RECORDED);
+}
+
+const timeRow = (h: H, name: 'arrowDownRight' | 'arrowUpRight', label: string, id: string) => h`
+  <li class="item-content">
+    <div class="item-media">${icon(h, name)}</div>
+    <div class="item-inner">
+      <div class="item-title">${label}</div>
+      <div class="item-after perekaman-value" id=${id}></div>
+    </div>
+  </li>`;
+
+/** Attendance recording: today's times, the offices on a map, the position and the record button. */
 export default defineScreen({
   name: 'perekaman',
-  template: (h) => h`<div class="page-content"></div>`,
+  pageClass: 'omberta-page perekaman-page',
+  template: (h) => h`
+    <div class="page-content">
+      ${band(h, 'Presensi Omberta')}
+      <div class="card">
+        <div class="card-header">Perekaman Kehadiran</div>
+        <div class="card-content"><div id="mapid" class="perekaman-map"></div></div>
+      </div>
+      <div class="card">
+        <div class="card-header">Aksi</div>
+        <div class="card-content perekaman-actions">
+          <button type="button" class="button button-large button-fill" id="perekaman-refresh">
+            ${icon(h, 'location')}<span>Perbarui Lokasi</span>
+          </button>
+          <button type="button" class="button button-large button-fill" id="perekaman-record">
+            ${icon(h, 'camera')}<span>Rekam</span>
+          </button>
+        </div>
+      </div>
+      <div class="card">
+        <div class="card-header">Riwayat Perekaman Kehadiran Hari Ini</div>
+        <div class="card-content">
+          <div class="list no-margin">
+            <ul>
+              ${timeRow(h, 'arrowDownRight', 'Masuk', 'perekaman-data-masuk')}
+              ${timeRow(h, 'arrowUpRight', 'Pulang', 'perekaman-data-pulang')}
+            </ul>
+          </div>
+        </div>
+      </div>
+    </div>`,
+  async init(visit) {
+    const detail = await api.select('attdetail', visit.signal);
+    visit.q('#perekaman-data-masuk').textContent = '-';
+    visit.q('#perekaman-data-pulang').textContent = '-';
+    if (!hasList(detail)) return;
+    showTimes(visit, records(detail)[0]);
+
+    const container = visit.q('#mapid');
+    const height = mapHeight(screen.height);
+    if (height !== null) container.style.height = `${height}px`;
+    const map = L.map(container).setView(START_CENTRE, START_ZOOM);
+    attendanceMap.mymap = map;
+    attendanceMap.mymarker = null;
+    visit.own(() => {
+      if (attendanceMap.mymap === map) {
+        attendanceMap.mymap = null;
+        attendanceMap.mymarker = null;
+      }
+      map.remove();
+    });
+    L.tileLayer(TILES, { maxZoom: 20, attribution: ATTRIBUTION }).addTo(map);
+    // The page may still be sliding in: measure the container again once it has settled.
+    visit.timeout(() => map.invalidateSize(), 400);
+
+    runAction(visit, 'first position', () => get_initial_location(map, visit));
+
+    const list: unknown = AppData.user.office;
+    if (!Array.isArray(list)) return;
+    const offices = list.filter(
+      (office): office is OfficeRecord => typeof office === 'object' && office !== null,
+    );
+    drawOffices(map, offices);
+
+    visit.listen(visit.q('#perekaman-refresh'), 'click', () => {
+      const marker = attendanceMap.mymarker as L.Marker | null;
+      runAction(visit, 'position', () => get_current_location(map, marker, visit));
+    });
+    visit.listen(visit.q('#perekaman-record'), 'click', () => {
+      runAction(visit, 'recording', () => record(visit, offices));
+    });
+  },
 });

@@ -1,0 +1,130 @@
+import L from 'leaflet';
+import markerIcon from 'leaflet/dist/images/marker-icon.png';
+import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
+import markerShadow from 'leaflet/dist/images/marker-shadow.png';
+import { attendanceMap, type OfficeRecord } from '../../shell/app-data';
+import { f7 } from '../../shell/f7';
+import { platform, type Position } from '../../platform';
+import { alert } from '../../ui/dialogs';
+import { el } from '../../ui/dom';
+
+export const LOCATING = 'Mengambil pin lokasi';
+export const GPS_OFF = 'Aktifkan GPS terlebih dahulu, kemudian klik ok.';
+export const HERE = 'Anda berada disini.';
+
+const EARTH_RADIUS_M = 6371000;
+
+// The bundler does not see the pictures Leaflet finds through its stylesheet: name them here.
+const pinIcon = L.icon({
+  iconUrl: markerIcon,
+  iconRetinaUrl: markerIcon2x,
+  shadowUrl: markerShadow,
+  iconSize: [25, 41],
+  iconAnchor: [12, 41],
+  popupAnchor: [1, -34],
+  shadowSize: [41, 41],
+});
+
+/** A latitude and longitude in decimal degrees. */
+export interface LatLng {
+  lat: number;
+  lng: number;
+}
+
+/** Reads a coordinate or radius that may arrive as a number or as its decimal text. */
+export function toNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return Number.NaN;
+}
+
+/**
+ * Whether `checkPoint` lies within `radius` metres of `centerPoint`: the haversine distance on a
+ * sphere of 6371000 m, taken to whole metres (halves upward); a distance equal to the radius is inside.
+ */
+export function inradius(checkPoint: LatLng, centerPoint: LatLng, radius: number): boolean {
+  const rad = Math.PI / 180;
+  const dLat = (checkPoint.lat - centerPoint.lat) * rad;
+  const dLon = (checkPoint.lng - centerPoint.lng) * rad;
+  const a =
+    0.5 -
+    Math.cos(dLat) / 2 +
+    (Math.cos(centerPoint.lat * rad) * Math.cos(checkPoint.lat * rad) * (1 - Math.cos(dLon))) / 2;
+  // Rounding can push `a` a hair outside [0, 1] for (nearly) antipodal or identical points.
+  const d = EARTH_RADIUS_M * 2 * Math.asin(Math.sqrt(Math.min(1, Math.max(0, a))));
+  return Math.floor(d + 0.5) <= radius;
+}
+
+/** The first office, in the list's order, whose circle contains the fix; undefined when none does. */
+export function officeAt(fix: LatLng, offices: readonly OfficeRecord[]): OfficeRecord | undefined {
+  return offices.find((office) => {
+    const center = { lat: toNumber(office.lat), lng: toNumber(office.lng) };
+    return inradius(fix, center, toNumber(office.radius));
+  });
+}
+
+/** What a position request needs to know of the visit that made it. */
+export interface LocatingVisit {
+  readonly alive: boolean;
+  own(dispose: () => void): void;
+}
+
+const always: LocatingVisit = { alive: true, own: () => {} };
+
+/**
+ * Asks for the position under the progress dialog until one arrives: after each failure the GPS
+ * alert, and a new request once it is closed. Stores the fix; the map is touched only while the visit lasts.
+ */
+async function locate(visit: LocatingVisit, place: (fix: Position) => void): Promise<void> {
+  for (;;) {
+    if (!visit.alive) return;
+    const dialog = f7().dialog.progress(LOCATING);
+    // A visit left while waiting must not leave its dialog over the next screen.
+    visit.own(() => dialog.close());
+    let fix: Position;
+    try {
+      fix = await platform.geolocation.currentPosition();
+    } catch (err) {
+      dialog.close();
+      platform.log.write('position failed', err);
+      if (!visit.alive) return;
+      await alert(GPS_OFF);
+      continue;
+    }
+    attendanceMap.lat = fix.lat;
+    attendanceMap.lng = fix.lng;
+    if (visit.alive) place(fix);
+    dialog.close();
+    return;
+  }
+}
+
+function placeMarker(map: L.Map, fix: Position): void {
+  const marker = L.marker([fix.lat, fix.lng], { icon: pinIcon, alt: HERE })
+    .addTo(map)
+    .bindPopup(el('span', {}, HERE));
+  marker.openPopup();
+  attendanceMap.mymarker = marker;
+}
+
+/** First position of a visit: centres the map on it and places the marker `mymarker` there. */
+export function get_initial_location(map: L.Map, visit: LocatingVisit = always): Promise<void> {
+  return locate(visit, (fix) => {
+    map.setView([fix.lat, fix.lng], map.getZoom());
+    placeMarker(map, fix);
+  });
+}
+
+/** A fresh position: moves the marker there and centres the map on it. */
+export function get_current_location(
+  map: L.Map,
+  marker: L.Marker | null,
+  visit: LocatingVisit = always,
+): Promise<void> {
+  return locate(visit, (fix) => {
+    // Without a marker yet (the first fix never came), this fix places it.
+    if (marker) marker.setLatLng([fix.lat, fix.lng]);
+    else placeMarker(map, fix);
+    map.setView([fix.lat, fix.lng], map.getZoom());
+  });
+}
