@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { inradius, officeAt, toNumber } from './location';
+import type { OfficeRecord } from '../../shell/app-data';
+
+const OFFICE = { lat: -6.4961134, lng: 108.3627553 };
+const north = (deg: number) => ({ lat: OFFICE.lat + deg, lng: OFFICE.lng });
+const east = (deg: number) => ({ lat: OFFICE.lat, lng: OFFICE.lng + deg });
+
+describe('inradius', () => {
+  it.each([
+    ['0.001° north (111.19 m → 111)', north(0.001), 111, true],
+    ['0.001° north (111.19 m → 111)', north(0.001), 110, false],
+    ['0.0008° north (88.96 m → 89)', north(0.0008), 89, true],
+    ['0.0008° north (88.96 m → 89)', north(0.0008), 88, false],
+    ['0.001° east (110.48 m → 110)', east(0.001), 110, true],
+    ['0.001° east (110.48 m → 110)', east(0.001), 109, false],
+    ['the centre itself', OFFICE, 0, true],
+    ['a fractional radius just under the whole distance', north(0.001), 110.9, false],
+    ['far away', north(1), 1000, false],
+  ])('%s with radius %d → %s', (_case, point, radius, inside) => {
+    expect(inradius(point, OFFICE, radius)).toBe(inside);
+  });
+
+  it('never lets a broken radius count as inside', () => {
+    expect(inradius(OFFICE, OFFICE, Number.NaN)).toBe(false);
+  });
+});
+
+describe('officeAt', () => {
+  const office = (id: number, radius: number | string, lat: number | string = OFFICE.lat) =>
+    ({ id, title: `Kantor ${id}`, lat, lng: String(OFFICE.lng), radius }) as OfficeRecord;
+
+  it('takes the first office in list order whose circle contains the fix', () => {
+    const offices = [office(1, 50), office(2, '200'), office(3, 500)];
+    expect(officeAt(north(0.001), offices)?.id).toBe(2);
+  });
+
+  it('reads coordinates and radius given as decimal texts', () => {
+    expect(officeAt(north(0.001), [office(4, '111.0', String(OFFICE.lat))])?.id).toBe(4);
+  });
+
+  it('gives nothing when no circle contains the fix, or an office lacks its radius', () => {
+    expect(officeAt(north(0.01), [office(1, 100)])).toBeUndefined();
+    expect(officeAt(OFFICE, [office(1, '')])).toBeUndefined();
+  });
+});
+
+describe('toNumber', () => {
+  it.each([
+    [12.5, 12.5],
+    ['-6.4961134', -6.4961134],
+    [' 100 ', 100],
+    ['', Number.NaN],
+    [null, Number.NaN],
+    ['abc', Number.NaN],
+  ])('%j → %d', (value, expected) => {
+    expect(toNumber(value)).toBe(expected);
+  });
+});
