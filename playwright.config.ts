@@ -8,6 +8,7 @@ const DIST = process.env.KIVORA_E2E_DIR ?? 'dist-e2e';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  testIgnore: 'real/**',
   outputDir: process.env.KIVORA_E2E_RESULTS ?? 'test-results',
   fullyParallel: true,
   workers: process.env.CI ? 6 : 8,
