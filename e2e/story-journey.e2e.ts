@@ -63,7 +63,7 @@ test('home → category → story, read in both languages, then back screen by s
     const screen = current(page, step.name);
     await expect(screen).toBeVisible();
     await expect(screen).not.toHaveAttribute('data-old', '1');
-    await expect.poll(() => asked().slice(before)).toEqual(expect.arrayContaining(step.requests));
+    await expect.poll(() => asked().slice(before)).toEqual(step.requests);
   }
   await expect(current(page, 'home').locator('.recent-title')).toHaveText([
     'Nabi Yunus',

@@ -48,7 +48,9 @@ const app = new Framework7({
   sheet: { closeOnEscape: true },
   popover: { closeOnEscape: true },
   actions: { closeOnEscape: true },
-  view: { iosSwipeBack: true, browserHistory: false },
+  // Swipe-back is off: the framework would preload the page behind every screen for it, running that
+  // screen's init and requests an extra time; the hardware back button is the way back.
+  view: { iosSwipeBack: false, browserHistory: false, preloadPreviousPage: false },
   colors: { primary: '#456882' },
 } as ConstructorParameters<typeof Framework7>[0]);
 (app as unknown as { colors: Record<string, string> }).colors = { primary: '#456882' };
