@@ -1,0 +1,120 @@
+import { expect, test, type Locator } from '@playwright/test';
+import { doa } from '../src/data/doa';
+import { current, currentPath, open, pressBack, startApp, stubServer } from './support';
+import { BASMALA } from './fixtures/quran';
+
+const PARAGRAPHS = ['#doa-detail-arab', '#doa-detail-latin', '#doa-detail-id', '#doa-detail-en'];
+
+/** The texts of the prayer box, in the order they stand. */
+const boxTexts = (detail: Locator) =>
+  detail.locator('.prayer-box p').evaluateAll((ps) => ps.map((p) => [p.id, p.textContent]));
+
+test.describe('prayer list', () => {
+  test('shows the 8 prayers as tiles in table order, again 8 on a second visit, with no network', async ({
+    page,
+  }) => {
+    await stubServer(page);
+    await startApp(page);
+    for (let visit = 0; visit < 2; visit += 1) {
+      await open(page, '/doa/', 'doa');
+      const list = current(page, 'doa');
+      await expect(list.locator('.header-band .header-title')).toHaveText('Kumpulan Doa');
+      await expect(list.locator('.header-band')).toHaveAttribute('style', /img\/main\/doa\.jpg/);
+      const tiles = list.locator('#doa-list > a.tile');
+      await expect(tiles).toHaveCount(8);
+      await expect(list.locator('#doa-list .tile-label')).toHaveText(doa.map((d) => d.judul));
+      const links = await tiles.evaluateAll((as) =>
+        as.map((a) => [
+          a.getAttribute('href'),
+          a.getAttribute('data-transition'),
+          a.querySelector('img')?.getAttribute('src'),
+        ]),
+      );
+      expect(links).toEqual(doa.map((d) => [`/doa/${d.id}/`, 'f7-circle', `img/doa/${d.id}.jpg`]));
+      await pressBack(page);
+      await expect(current(page, 'home')).toBeVisible();
+    }
+  });
+});
+
+test.describe('prayer detail', () => {
+  test('a tile opens its prayer: title, basmala, then Arabic, transliteration, Indonesian, English', async ({
+    page,
+  }) => {
+    await stubServer(page);
+    await startApp(page);
+    await open(page, '/doa/', 'doa');
+    const prayer = doa[2]!;
+    await current(page, 'doa').locator(`#doa-list a[href="/doa/${prayer.id}/"]`).click();
+    const detail = current(page, 'doa_detail');
+    await expect(detail).toBeVisible();
+    expect(await currentPath(page)).toBe(`/doa/${prayer.id}/`);
+
+    await expect(detail.locator('#doa-detail-header')).toHaveAttribute(
+      'style',
+      new RegExp(`img/doa/${prayer.id}\\.jpg`),
+    );
+    await expect(detail.locator('#doa-detail-header-title')).toHaveText(prayer.judul);
+    const content = detail.locator('.dzikir-content.doa-detail-background');
+    await expect(content).toHaveAttribute('style', /img\/bg\/bg002\.jpg/);
+    const boxes = content.locator('> .reading-box');
+    await expect(boxes).toHaveCount(2);
+    expect(
+      await boxes
+        .first()
+        .locator('p')
+        .evaluate((p) => p.textContent),
+    ).toBe(BASMALA);
+    expect(await boxTexts(detail)).toEqual([
+      ['doa-detail-arab', prayer.arab],
+      ['doa-detail-latin', prayer.latin],
+      ['doa-detail-id', prayer.arti_id],
+      ['doa-detail-en', prayer.arti_en],
+    ]);
+    const arab = detail.locator('#doa-detail-arab');
+    await expect(arab).toHaveAttribute('lang', 'ar');
+    await expect(arab).toHaveAttribute('dir', 'rtl');
+    const look = await arab.evaluate((p) => {
+      const s = getComputedStyle(p);
+      const t = getComputedStyle(p.parentElement!.querySelector('#doa-detail-en')!);
+      return [s.fontFamily.includes('Kitab'), s.fontSize, s.textAlign, t.fontSize, t.textAlign];
+    });
+    expect(look).toEqual([true, '22.6667px', 'justify', '13.3333px', 'justify']);
+
+    await pressBack(page);
+    await expect(current(page, 'doa')).toBeVisible();
+    await expect(current(page, 'doa').locator('#doa-list > a.tile')).toHaveCount(8);
+  });
+
+  test('every prayer shows its own four texts', async ({ page }) => {
+    await stubServer(page);
+    await startApp(page);
+    for (const prayer of doa) {
+      await open(page, `/doa/${prayer.id}/`, 'doa_detail');
+      const detail = current(page, 'doa_detail');
+      await expect(detail.locator('#doa-detail-header-title')).toHaveText(prayer.judul);
+      expect((await boxTexts(detail)).map(([, text]) => text)).toEqual([
+        prayer.arab,
+        prayer.latin,
+        prayer.arti_id,
+        prayer.arti_en,
+      ]);
+    }
+  });
+
+  test('an unknown id keeps the header picture from the parameter and leaves the texts empty', async ({
+    page,
+  }) => {
+    await stubServer(page);
+    await startApp(page);
+    await open(page, '/doa/doa999/', 'doa_detail');
+    const detail = current(page, 'doa_detail');
+    await expect(detail.locator('#doa-detail-header')).toHaveAttribute(
+      'style',
+      /img\/doa\/doa999\.jpg/,
+    );
+    await expect(detail.locator('.basmala-box')).toBeVisible();
+    await expect(detail.locator('#doa-detail-header-title')).toHaveText('');
+    expect(await boxTexts(detail)).toEqual(PARAGRAPHS.map((sel) => [sel.slice(1), '']));
+  });
+});
