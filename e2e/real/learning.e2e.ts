@@ -1,0 +1,70 @@
+import { expect, test } from '@playwright/test';
+import { audioLog, current, pressBack, startApp, stubAudio } from '../support';
+
+// The learning part against the running reference server and its offline Quran texts: no stubs
+// except the audio output.
+
+test('a story from the home screen, read to its end with narration, then back to home', async ({
+  page,
+}) => {
+  await stubAudio(page);
+  await startApp(page);
+  const home = current(page, 'home');
+  // The server's categories replace the built-in slides.
+  await expect(home.locator('.category-slide').first()).toHaveAttribute('href', /category\/\d+\/$/);
+  await home.locator('.category-slide').first().click();
+
+  const list = current(page, 'category_list');
+  await expect(list.locator('#story-grid .tile').first()).toBeVisible();
+  await list.locator('#story-grid .tile').first().click();
+
+  const reader = current(page, 'story_detail');
+  const indicator = reader.locator('#pageIndicator');
+  await expect(indicator).toHaveText(/^Halaman 1 dari [4-6]$/);
+  const pages = Number((await indicator.innerText()).split(' ').pop());
+  for (let n = 2; n <= pages; n += 1) {
+    await reader.locator('#nextPage').click();
+    await expect(indicator).toHaveText(`Halaman ${n} dari ${pages}`);
+  }
+  await expect(reader.locator('#nextPage')).toBeDisabled();
+  await expect(reader.locator('.story-page').last().locator('.narrative-id')).not.toBeEmpty();
+
+  await reader.locator('#playSound').click();
+  const [played] = await audioLog(page);
+  expect(played?.action).toBe('play');
+  const recording = await page.request.get(played!.src);
+  expect(recording.status()).toBe(200);
+  expect(recording.headers()['content-type']).toContain('audio/mpeg');
+
+  await pressBack(page);
+  await expect(current(page, 'category_list')).toBeVisible();
+  await pressBack(page);
+  await expect(current(page, 'home')).toBeVisible();
+});
+
+test('a surah opens from the offline Quran texts in three languages, with its recitations', async ({
+  page,
+}) => {
+  await stubAudio(page);
+  await startApp(page);
+  await current(page, 'home').locator('.menu-tile').nth(1).click();
+  await current(page, 'juzamma').locator('#juzamma-list > a.tile', { hasText: '112 ' }).click();
+
+  const reader = current(page, 'juzamma_detail');
+  await expect(reader.locator('#juzamma-detail-header-title')).toHaveText('Al-Ikhlas');
+  const box = reader.locator('.dzikir-content .verse-box');
+  await expect(box.locator('[lang="ar"]')).toHaveCount(4);
+  const first = await box.locator('[lang="ar"]').first().innerText();
+  expect(first).not.toContain('بِسْمِ');
+  expect(first.trim().endsWith('(1)')).toBe(true);
+  await expect(box.locator('[lang="id"]').first()).toHaveText(/^\(id:1\) /);
+  await expect(box.locator('[lang="en"]').last()).toHaveText(/^\(en:4\) /);
+
+  await reader.locator('#juzamma-fab-toggle').click();
+  const items = reader.locator('#juzamma-audio .recitation-item');
+  await expect(items).toHaveCount(2);
+  await items.nth(1).click();
+  const log = await audioLog(page);
+  expect(log.at(-1)?.action).toBe('play');
+  expect((await page.request.get(log.at(-1)!.src)).status()).toBe(200);
+});
