@@ -31,19 +31,28 @@ test.describe('attendance recording', () => {
     geolocation: { latitude: OFFICE.latitude + 0.0005, longitude: OFFICE.longitude },
   });
 
-  async function openRecording(page: Page, handlers: Parameters<typeof stubServer>[1]) {
+  async function openRecording(
+    page: Page,
+    handlers: Parameters<typeof stubServer>[1],
+    user: Record<string, unknown> = DEMO_USER,
+  ) {
     const seen = await stubServer(page, handlers);
     await stubTiles(page);
     await startApp(page);
-    await signedInAs(page);
+    await signedInAs(page, user);
     await open(page, '/perekaman/', 'perekaman');
     return seen;
   }
 
   test('shows today, the map with the offices and the position', async ({ page }) => {
-    await openRecording(page, {
-      attdetail: { json: { status: true, data: [{ att_in: '07:01:00', att_out: '' }] } },
-    });
+    await openRecording(
+      page,
+      { attdetail: { json: { status: true, data: [{ att_in: '07:01:00', att_out: '' }] } } },
+      {
+        ...DEMO_USER,
+        office: [{ ...DEMO_USER.office[0]!, title: '<b>Kantor</b> Yayasan' }, DEMO_USER.office[1]!],
+      },
+    );
     const screen = current(page, 'perekaman');
     await expect(screen.locator('#perekaman-data-masuk')).toHaveText('07:01:00');
     await expect(screen.locator('#perekaman-data-pulang')).toHaveText('-');
@@ -68,6 +77,12 @@ test.describe('attendance recording', () => {
     await expect(circles).toHaveCount(2);
     await expect(circles.first()).toHaveAttribute('stroke', '#7FC8A9');
     await expect(circles.first()).toHaveAttribute('fill', '#5F7A61');
+    // A circle's popup is its office's title, as text.
+    const box = (await circles.first().boundingBox())!;
+    await circles.first().click({ position: { x: box.width / 2, y: box.height * 0.85 } });
+    const officePopup = map.locator('.leaflet-popup-content').filter({ hasText: 'Yayasan' });
+    await expect(officePopup).toHaveText('<b>Kantor</b> Yayasan');
+    await expect(map.locator('.leaflet-popup-content b')).toHaveCount(0);
   });
 
   test('records with the fix, the first office containing it and the photo', async ({ page }) => {
