@@ -398,39 +398,49 @@ test.describe('surah reader failures', () => {
   });
 });
 
-test('every surah from 78 to 114 opens with its verses, and its recitations play', async ({
-  page,
-}) => {
-  test.setTimeout(120_000);
-  await stubAudio(page);
-  await stubServer(
+// Every surah of the catalogue, in four groups that run side by side.
+const GROUPS = [0, 1, 2, 3].map((g) => juzamma.slice(g * 10, g * 10 + 10));
+for (const group of GROUPS) {
+  test(`surahs ${group[0]!.no} to ${group.at(-1)!.no} open with their verses, and their recitations play`, async ({
     page,
-    Object.fromEntries(
-      juzamma.map((s) => [
-        `audio/juzamma?code=${s.no}`,
-        { json: { status: true, data: [{ audio: `surah-${s.no}.mp3`, author: `Qari ${s.no}` }] } },
-      ]),
-    ),
-  );
-  // Every surah answers with two verses that name the surah and the edition.
-  await stubQuran(page, (surah, edition) => ({
-    json: surahReply(Number(surah), edition, [`${edition} ${surah} a`, `${edition} ${surah} b`]),
-  }));
-  await startApp(page);
-  await open(page, '/juzamma/', 'juzamma');
-  const expected: Array<{ src: string; action: string }> = [];
-  for (const surah of juzamma) {
-    await current(page, 'juzamma').locator(`#juzamma-list a[href="/juzamma/${surah.no}/"]`).click();
-    const reader = current(page, 'juzamma_detail');
-    await expect(reader.locator('#juzamma-detail-header-title')).toHaveText(surah.nama);
-    await expect(verseBox(reader).locator('p').nth(5)).toHaveText(`(en:2) en.sahih ${surah.no} b`);
-    await expect(menuItems(reader)).toHaveText([RECITER, `Qari ${surah.no}`]);
-    const index = surah.no % 2;
-    await playItem(reader, index);
-    const src = index === 0 ? publicRecitation(surah.no) : serverFile(`surah-${surah.no}.mp3`);
-    expected.push({ src, action: 'play' }, { src, action: 'pause' });
-    await pressBack(page);
-    await expect(current(page, 'juzamma')).toBeVisible();
-  }
-  expect(await audioLog(page)).toEqual(expected);
-});
+  }) => {
+    test.setTimeout(60_000);
+    await stubAudio(page);
+    await stubServer(
+      page,
+      Object.fromEntries(
+        group.map((s) => [
+          `audio/juzamma?code=${s.no}`,
+          {
+            json: { status: true, data: [{ audio: `surah-${s.no}.mp3`, author: `Qari ${s.no}` }] },
+          },
+        ]),
+      ),
+    );
+    // Every surah answers with two verses that name the surah and the edition.
+    await stubQuran(page, (surah, edition) => ({
+      json: surahReply(Number(surah), edition, [`${edition} ${surah} a`, `${edition} ${surah} b`]),
+    }));
+    await startApp(page);
+    await open(page, '/juzamma/', 'juzamma');
+    const expected: Array<{ src: string; action: string }> = [];
+    for (const surah of group) {
+      await current(page, 'juzamma')
+        .locator(`#juzamma-list a[href="/juzamma/${surah.no}/"]`)
+        .click();
+      const reader = current(page, 'juzamma_detail');
+      await expect(reader.locator('#juzamma-detail-header-title')).toHaveText(surah.nama);
+      await expect(verseBox(reader).locator('p').nth(5)).toHaveText(
+        `(en:2) en.sahih ${surah.no} b`,
+      );
+      await expect(menuItems(reader)).toHaveText([RECITER, `Qari ${surah.no}`]);
+      const index = surah.no % 2;
+      await playItem(reader, index);
+      const src = index === 0 ? publicRecitation(surah.no) : serverFile(`surah-${surah.no}.mp3`);
+      expected.push({ src, action: 'play' }, { src, action: 'pause' });
+      await pressBack(page);
+      await expect(current(page, 'juzamma')).toBeVisible();
+    }
+    expect(await audioLog(page)).toEqual(expected);
+  });
+}
