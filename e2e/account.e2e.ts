@@ -8,6 +8,7 @@ import {
   session,
   signedInAs,
   stubLogout,
+  type LogoutReply,
 } from './fixtures/account';
 
 async function openLogin(page: Page, handlers: Parameters<typeof stubServer>[1] = {}) {
@@ -176,7 +177,7 @@ test.describe('profile and sign-out', () => {
     page,
   }) => {
     await openProfile(page);
-    const reply: { current: Parameters<typeof stubLogout>[1] } = { current: { abort: true } };
+    const reply: { current: LogoutReply } = { current: { abort: true } };
     const logouts = await stubLogout(page, () => reply.current);
     const logout = current(page, 'profil').getByRole('button', { name: 'Log Out' });
 
