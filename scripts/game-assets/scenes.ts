@@ -149,7 +149,7 @@ export function mgwsHeader(): string {
   let cells = '';
   letters.forEach((l, i) => {
     const x = 150 + (i % 4) * 78;
-    const y = 70 + Math.floor(i / 4) * 78;
+    const y = 150 + Math.floor(i / 4) * 78;
     const fill = [1, 5, 9].includes(i) ? C.green : i === 6 ? C.gold : C.cream;
     cells += rect(x, y, 68, 68, fill, 10);
     cells += `<text x="${x + 34}" y="${y + 48}" text-anchor="middle" font-family="DejaVu Sans" font-weight="bold" font-size="38" fill="${fill === C.cream ? C.ink : C.white}">${l}</text>`;
