@@ -201,7 +201,7 @@ test.describe('word search', () => {
     test('a finger drag selects a word without scrolling the screen', async ({ page }) => {
       const screen = await start(page, '/game/play/mgws/', 'game_info');
       const cdp = await page.context().newCDPSession(page);
-      const touch = (type: string, p?: { x: number; y: number }) =>
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: { x: number; y: number }) =>
         cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [p] : [] });
       const scroller = screen.locator('.page-content');
       const before = await scroller.evaluate((el) => el.scrollTop);

@@ -92,7 +92,18 @@ export function setupWordSearch(visit: Visit): WordSearch {
     e.preventDefault();
     startSelection(e.target);
   });
-  visit.listen<TouchEvent>(grid, 'touchstart', (e) => startSelection(e.target), { passive: true });
+  // Only a finger that went down on the grid is kept from scrolling the page: the drag stays live
+  // after release, and a later swipe elsewhere must still scroll.
+  let fingerOnGrid = false;
+  visit.listen<TouchEvent>(
+    grid,
+    'touchstart',
+    (e) => {
+      fingerOnGrid = true;
+      startSelection(e.target);
+    },
+    { passive: true },
+  );
   visit.listen<MouseEvent>(document, 'mousemove', (e) => moveSelection(e.clientX, e.clientY));
   visit.listen<TouchEvent>(
     document,
@@ -100,14 +111,16 @@ export function setupWordSearch(visit: Visit): WordSearch {
     (e) => {
       const touch = e.touches[0];
       if (!touch || !board.isDragging) return;
-      // A drag that selects letters does not scroll the page.
-      if (e.cancelable) e.preventDefault();
+      if (fingerOnGrid && e.cancelable) e.preventDefault();
       moveSelection(touch.clientX, touch.clientY);
     },
     { passive: false },
   );
   visit.listen(document, 'mouseup', endSelection);
-  visit.listen(document, 'touchend', endSelection);
+  visit.listen(document, 'touchend', () => {
+    fingerOnGrid = false;
+    endSelection();
+  });
   visit.listen(visit.q('#cekBtn'), 'click', checkWord);
   return board;
 }
