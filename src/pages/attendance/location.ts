@@ -78,9 +78,16 @@ const always: LocatingVisit = { alive: true, own: () => {} };
 async function locate(visit: LocatingVisit, place: (fix: Position) => void): Promise<void> {
   for (;;) {
     if (!visit.alive) return;
-    const dialog = f7().dialog.progress(LOCATING);
+    const progress = f7().dialog.progress(LOCATING);
+    const dialog = { open: true, close: () => {} };
+    dialog.close = () => {
+      // A closed dialog is destroyed: closing it twice would throw.
+      if (!dialog.open) return;
+      dialog.open = false;
+      progress.close();
+    };
     // A visit left while waiting must not leave its dialog over the next screen.
-    visit.own(() => dialog.close());
+    visit.own(dialog.close);
     let fix: Position;
     try {
       fix = await platform.geolocation.currentPosition();
