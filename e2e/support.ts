@@ -144,10 +144,18 @@ export function currentPath(page: Page): Promise<string> {
   return page.evaluate(() => (window as unknown as { kivora: { path(): string } }).kivora.path());
 }
 
-/** The text of the open alert dialog, then closes it with its button. */
+let dialogMarks = 0;
+
+/**
+ * The text of the open alert dialog, then closes it with its button. The dialog is tracked by a mark
+ * of its own, so a dialog that opens right after it (a queued alert) is not mistaken for it.
+ */
 export async function closeAlert(page: Page): Promise<string> {
-  const dialog = page.locator('.dialog.modal-in').last();
-  await expect(dialog).toBeVisible();
+  const open = page.locator('.dialog.modal-in:not([data-closing])').first();
+  await expect(open).toBeVisible();
+  const mark = `d${(dialogMarks += 1)}`;
+  await open.evaluate((el, m) => el.setAttribute('data-closing', m), mark);
+  const dialog = page.locator(`.dialog[data-closing="${mark}"]`);
   const text = (await dialog.locator('.dialog-text').innerText()).trim();
   await dialog.locator('.dialog-button').last().click();
   await expect(dialog).toBeHidden();

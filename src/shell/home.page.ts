@@ -100,7 +100,10 @@ export default defineScreen({
         refresh_current_page();
       }, REFRESH_DELAY_MS);
     });
-    const swiper = new Swiper(visit.q<HTMLElement>('.home-carousel'), { slidesPerView: 2, spaceBetween: 10 });
+    const swiper = new Swiper(visit.q<HTMLElement>('.home-carousel'), {
+      slidesPerView: 2,
+      spaceBetween: 10,
+    });
     visit.own(() => swiper.destroy(true, false));
     await loadHomeFeeds(visit, {
       carousel: visit.q('#home-carousel'),
