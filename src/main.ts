@@ -11,14 +11,6 @@ import 'framework7/css';
 import 'framework7/components/dialog/css';
 import 'framework7/components/toast/css';
 import 'framework7/components/preloader/css';
-import 'framework7/components/progressbar/css';
-import 'framework7/components/pull-to-refresh/css';
-import 'framework7/components/popover/css';
-import 'framework7/components/fab/css';
-import 'framework7/components/input/css';
-import 'framework7/components/form/css';
-import 'framework7/components/card/css';
-import 'framework7/components/skeleton/css';
 import './styles/app.css';
 
 import { routes } from './shell/routes';

@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import type { Platform } from './types';
 import { createWebDevice } from './device/web';
 import { createWebShell } from './app/web';
@@ -30,7 +29,10 @@ export const platform: Platform = webPlatform();
 
 /** Swaps in the Capacitor services when running inside the native shell. */
 export async function usePlatformServices(): Promise<void> {
-  if (!Capacitor.isNativePlatform()) return;
+  // The native shell injects its bridge before the page loads; reading it here keeps the
+  // Capacitor runtime out of the browser's first download.
+  const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  if (!bridge?.isNativePlatform?.()) return;
   const { nativeServices } = await import('./native');
   Object.assign(platform, nativeServices);
 }

@@ -1,5 +1,6 @@
 import Swiper from 'swiper';
 import 'swiper/css';
+import 'framework7/components/pull-to-refresh/css';
 import { f7 } from './f7';
 import { CIRCLE, refresh_current_page } from './navigation';
 import { defineScreen, type H } from './screen';

@@ -1,3 +1,4 @@
+import 'framework7/components/card/css';
 import { defineScreen } from './screen';
 
 /** Shown for paths that lead to no screen. The back button leaves it. */
