@@ -1,14 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import cors from '@fastify/cors';
-import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { accessKeyMatches, LoginLimiter } from './auth.js';
 import { dateTimeText, type Clock } from './clock.js';
 import { makeContext } from './context.js';
 import { openDatabase, type Db } from './db.js';
 import { fail, msg } from './envelope.js';
-import { FileStore, maxUploadBytes } from './files.js';
+import { FileStore } from './files.js';
 import { accountRoutes } from './routes/account.js';
 import { announcementRoutes } from './routes/announcements.js';
 import { attendanceRoutes } from './routes/attendance.js';
@@ -106,8 +105,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     allowedHeaders: ['allow-access', 'token', 'content-type', 'range'],
     maxAge: 600,
   });
-  void app.register(multipart, {
-    limits: { fileSize: maxUploadBytes, files: 1, fields: 20, fieldSize: 8 * 1024, parts: 24 },
+  // Multipart bodies are read only by the upload routes, which register the multipart plugin in
+  // their own scope. Everywhere else a multipart body is accepted unread, as the plugin does.
+  app.addContentTypeParser('multipart/form-data', (_req, _payload, done) => {
+    done(null);
   });
 
   app.setErrorHandler((err: { statusCode?: number; code?: string }, req, reply) => {
@@ -141,11 +142,16 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   void app.register(
     async (mobile) => {
-      mobile.addHook('onRequest', async (req, reply) => {
-        if (req.method === 'OPTIONS') return;
-        if (!accessKeyMatches(req.headers['allow-access'], ctx.accessKey)) {
-          await reply.code(403).send(fail(msg.badAccess));
+      mobile.addHook('onRequest', (req, reply, done) => {
+        if (
+          req.method !== 'OPTIONS' &&
+          !accessKeyMatches(req.headers['allow-access'], ctx.accessKey)
+        ) {
+          // A reply sent from a hook ends the request here.
+          reply.code(403).send(fail(msg.badAccess));
+          return;
         }
+        done();
       });
       await mobile.register(accountRoutes(ctx));
       await mobile.register(storyRoutes(ctx));

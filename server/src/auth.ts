@@ -1,8 +1,8 @@
-import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import { hash, randomBytes, timingSafeEqual } from 'node:crypto';
+import type { FastifyReply, FastifyRequest, HookHandlerDoneFunction } from 'fastify';
 import type { Clock } from './clock.js';
 import type { Context } from './context.js';
-import type { Db } from './db.js';
+import { prepared, type Db } from './db.js';
 import { fail, msg } from './envelope.js';
 
 /** How long a session stays valid without a new sign-in. */
@@ -23,17 +23,26 @@ export interface Device {
 }
 
 function digest(text: string): Buffer {
-  return createHash('sha256').update(text, 'utf8').digest();
+  return hash('sha256', text, 'buffer');
 }
+
+/** Digests of the configured access keys, made once rather than on every request. */
+const expectedDigests = new Map<string, Buffer>();
 
 /** Compares a request's access key with the configured one in constant time. */
 export function accessKeyMatches(given: unknown, expected: string): boolean {
-  return typeof given === 'string' && timingSafeEqual(digest(given), digest(expected));
+  if (typeof given !== 'string') return false;
+  let want = expectedDigests.get(expected);
+  if (!want) {
+    want = digest(expected);
+    expectedDigests.set(expected, want);
+  }
+  return timingSafeEqual(digest(given), want);
 }
 
 /** Sessions are stored by the hash of their token, never the token itself. */
 export function hashToken(token: string): string {
-  return digest(token).toString('hex');
+  return hash('sha256', token, 'hex');
 }
 
 /** Opens a session for a user on a device and returns its fresh random token. */
@@ -45,7 +54,8 @@ export function createSession(
   created: string,
 ): string {
   const token = randomBytes(32).toString('hex');
-  db.prepare(
+  prepared(
+    db,
     `INSERT INTO sessions (token_hash, user_id, uuid, manufacturer, model, platform, version, created, expires_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
@@ -62,16 +72,20 @@ export function createSession(
   return token;
 }
 
+/** The stored hash of a token header that has the form of a token, or undefined. */
+export function tokenHashOf(token: unknown): string | undefined {
+  return typeof token === 'string' && /^[0-9a-f]{64}$/.test(token) ? hashToken(token) : undefined;
+}
+
 /** The user of a valid, unexpired session token, or undefined. */
 export function userForToken(db: Db, token: unknown, clock: Clock): SessionUser | undefined {
-  if (typeof token !== 'string' || !/^[0-9a-f]{64}$/.test(token)) return undefined;
-  const tokenHash = hashToken(token);
-  const row = db
-    .prepare(
-      `SELECT u.id, u.username FROM sessions s JOIN users u ON u.id = s.user_id
+  const tokenHash = tokenHashOf(token);
+  if (tokenHash === undefined) return undefined;
+  const row = prepared(
+    db,
+    `SELECT u.id, u.username FROM sessions s JOIN users u ON u.id = s.user_id
        WHERE s.token_hash = ? AND s.expires_at > ?`,
-    )
-    .get(tokenHash, clock().getTime()) as { id: number; username: string } | undefined;
+  ).get(tokenHash, clock().getTime()) as { id: number; username: string } | undefined;
   return row && { ...row, tokenHash };
 }
 
@@ -79,13 +93,15 @@ const signedIn = new WeakMap<FastifyRequest, SessionUser>();
 
 /** Route hook: refuses a request without a valid `token` header. */
 export function requireUser(ctx: Context) {
-  return async (req: FastifyRequest, reply: FastifyReply): Promise<void> => {
+  return (req: FastifyRequest, reply: FastifyReply, done: HookHandlerDoneFunction): void => {
     const user = userForToken(ctx.db, req.headers.token, ctx.clock);
     if (!user) {
-      await reply.code(401).send(fail(msg.badToken));
+      // A reply sent from a hook ends the request; the route handler does not run.
+      reply.code(401).send(fail(msg.badToken));
       return;
     }
     signedIn.set(req, user);
+    done();
   };
 }
 

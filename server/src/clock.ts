@@ -10,27 +10,49 @@ export interface LocalTime {
   month: number;
 }
 
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+/** One formatter per time zone: building an Intl formatter costs far more than using one. */
+function formatterFor(timeZone: string | undefined): Intl.DateTimeFormat {
+  const key = timeZone ?? '';
+  let formatter = formatters.get(key);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat('en-CA', {
+      timeZone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+      hourCycle: 'h23',
+    });
+    formatters.set(key, formatter);
+  }
+  return formatter;
+}
+
+/** The last result per time zone, reused while the clock stays within the same second. */
+const lastSplit = new Map<string, { second: number; value: LocalTime }>();
+
 /** Splits an instant into the local calendar day and time of day of `timeZone`. */
 export function localTime(at: Date, timeZone: string | undefined): LocalTime {
-  const parts = new Intl.DateTimeFormat('en-CA', {
-    timeZone,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-    hourCycle: 'h23',
-  }).formatToParts(at);
+  const second = Math.floor(at.getTime() / 1000);
+  const key = timeZone ?? '';
+  const last = lastSplit.get(key);
+  if (last && last.second === second) return { ...last.value };
+  const parts = formatterFor(timeZone).formatToParts(at);
   const get = (type: string): string => parts.find((p) => p.type === type)?.value ?? '00';
   const year = get('year');
   const month = get('month');
-  return {
+  const value = {
     day: `${year}-${month}-${get('day')}`,
     time: `${get('hour')}:${get('minute')}:${get('second')}`,
     year: Number(year),
     month: Number(month),
   };
+  lastSplit.set(key, { second, value });
+  return { ...value };
 }
 
 /** "YYYY-MM-DD HH:MM:SS" of an instant in `timeZone`. */

@@ -122,6 +122,8 @@ const migrations: string[] = [
     created TEXT NOT NULL
   );
   `,
+  // Story pages are always read by their story, in order.
+  `CREATE INDEX story_items_story ON story_items (story_id, position, id);`,
 ];
 
 /** Opens (or creates) the database and brings its schema up to date. */
@@ -139,4 +141,21 @@ export function openDatabase(file: string): Db {
     })();
   }
   return db;
+}
+
+const statements = new WeakMap<Db, Map<string, Database.Statement>>();
+
+/** The statement for `sql` on `db`, prepared on first use and reused after that. */
+export function prepared(db: Db, sql: string): Database.Statement {
+  let byText = statements.get(db);
+  if (!byText) {
+    byText = new Map();
+    statements.set(db, byText);
+  }
+  let statement = byText.get(sql);
+  if (!statement) {
+    statement = db.prepare(sql);
+    byText.set(sql, statement);
+  }
+  return statement;
 }

@@ -3,10 +3,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import sharp from 'sharp';
-import type { Db } from './db.js';
+import { prepared, type Db } from './db.js';
 
 /** Largest upload accepted, in bytes. */
 export const maxUploadBytes = 5 * 1024 * 1024;
+/** Settings of the multipart plugin for the upload routes. */
+export const multipartOptions = {
+  limits: { fileSize: maxUploadBytes, files: 1, fields: 20, fieldSize: 8 * 1024, parts: 24 },
+};
 /** Longest side of a thumbnail, in pixels. */
 const thumbSide = 480;
 /** Longest side of a stored upload; larger pictures are scaled down. */
@@ -84,12 +88,11 @@ export class FileStore {
     const mime = pictureMimes[ext] ?? otherMimes[ext];
     if (!isSafeFileName(name) || mime === undefined) throw new Error(`bad seed file name ${name}`);
     const size = fs.statSync(this.inside(this.seedMediaDir, name)).size;
-    this.db
-      .prepare(
-        `INSERT OR REPLACE INTO files (name, origin, mime, size, is_picture, owner_id, purpose, created)
+    prepared(
+      this.db,
+      `INSERT OR REPLACE INTO files (name, origin, mime, size, is_picture, owner_id, purpose, created)
          VALUES (?, 'seed', ?, ?, ?, NULL, ?, ?)`,
-      )
-      .run(name, mime, size, ext in pictureMimes ? 1 : 0, purpose, this.now());
+    ).run(name, mime, size, ext in pictureMimes ? 1 : 0, purpose, this.now());
   }
 
   /**
@@ -112,19 +115,18 @@ export class FileStore {
     const name = `${randomBytes(16).toString('hex')}.jpg`;
     await fs.promises.writeFile(this.inside(this.uploadDir, name), picture, { flag: 'wx' });
     await this.makeThumb(picture, name, 'image/jpeg');
-    this.db
-      .prepare(
-        `INSERT INTO files (name, origin, mime, size, is_picture, owner_id, purpose, created)
+    prepared(
+      this.db,
+      `INSERT INTO files (name, origin, mime, size, is_picture, owner_id, purpose, created)
          VALUES (?, 'upload', 'image/jpeg', ?, 1, ?, ?, ?)`,
-      )
-      .run(name, picture.length, ownerId, purpose, this.now());
+    ).run(name, picture.length, ownerId, purpose, this.now());
     return name;
   }
 
   /** The stored file of that name, or undefined. */
   find(name: string): StoredFile | undefined {
     if (!isSafeFileName(name)) return undefined;
-    return this.db.prepare('SELECT * FROM files WHERE name = ?').get(name) as
+    return prepared(this.db, 'SELECT * FROM files WHERE name = ?').get(name) as
       StoredFile | undefined;
   }
 

@@ -1,6 +1,6 @@
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { call, makeServer, signIn } from './helpers.js';
+import { accessKey, call, makeServer, signIn } from './helpers.js';
 
 describe('stories', () => {
   it('lists categories with id, title, cover, header, and one by id', async () => {
@@ -68,6 +68,31 @@ describe('stories', () => {
     expect(ids(await call(app, 'GET', 'story/story?id=2'))).toEqual([]);
     expect(ids(await call(app, 'GET', 'story/story?deleted=1'))).toEqual([]);
     expect((await call(app, 'GET', 'story/story_item?story_id=2')).body.data).toEqual([]);
+  });
+
+  it('story lists read after a change to the database show the change', async () => {
+    const { app } = await makeServer();
+    const titles = async () =>
+      ((await call(app, 'GET', 'story/category')).body.data as { title: string }[]).map(
+        (c) => c.title,
+      );
+    const pages = async () =>
+      ((await call(app, 'GET', 'story/story_item?story_id=1')).body.data as unknown[]).length;
+    expect(await titles()).not.toContain('Kisah Baru');
+    expect(await pages()).toBeGreaterThan(0);
+    app.sqlite.prepare("UPDATE story_categories SET title = 'Kisah Baru' WHERE id = 1").run();
+    app.sqlite.prepare('UPDATE stories SET deleted = 1 WHERE id = 1').run();
+    expect(await titles()).toContain('Kisah Baru');
+    expect(await pages()).toBe(0);
+    const again = await app.inject({
+      method: 'GET',
+      url: '/api/v1/mobile/story/category',
+      headers: { 'allow-access': accessKey },
+    });
+    expect(again.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect((again.json() as { data: { title: string }[] }).data.map((c) => c.title)).toEqual(
+      await titles(),
+    );
   });
 
   it('gives every story four to six pages whose files are all served', async () => {

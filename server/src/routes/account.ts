@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { createSession, currentUser, requireUser } from '../auth.js';
 import type { Context } from '../context.js';
+import { prepared } from '../db.js';
 import { fail, msg, ok } from '../envelope.js';
 import { formFields, queryText } from '../forms.js';
 import { decoyHash, hashPassword, verifyPassword } from '../passwords.js';
@@ -39,12 +40,11 @@ export function officeRecord(o: OfficeRow): Record<string, string | number> {
 
 /** The offices of a user in their order. */
 export function userOffices(ctx: Context, userId: number): OfficeRow[] {
-  return ctx.db
-    .prepare(
-      `SELECT o.* FROM user_offices uo JOIN offices o ON o.id = uo.office_id
+  return prepared(
+    ctx.db,
+    `SELECT o.* FROM user_offices uo JOIN offices o ON o.id = uo.office_id
        WHERE uo.user_id = ? ORDER BY uo.position, o.id`,
-    )
-    .all(userId) as OfficeRow[];
+  ).all(userId) as OfficeRow[];
 }
 
 /** Sign-in, sign-out and the two profile updates. */
@@ -62,12 +62,11 @@ export function accountRoutes(ctx: Context) {
       const keys = [`user:${username}`, `addr:${req.ip}`];
       if (ctx.loginLimiter.blocked(keys)) return reply.code(429).send(fail(msg.tooManyLogins));
 
-      const user = ctx.db
-        .prepare(
-          `SELECT u.*, un.title AS unit_title FROM users u LEFT JOIN units un ON un.id = u.unit_id
+      const user = prepared(
+        ctx.db,
+        `SELECT u.*, un.title AS unit_title FROM users u LEFT JOIN units un ON un.id = u.unit_id
            WHERE u.username = ?`,
-        )
-        .get(username) as UserRow | undefined;
+      ).get(username) as UserRow | undefined;
       const matches = await verifyPassword(
         form.password,
         user?.password_hash ?? (await decoyHash()),
@@ -95,7 +94,7 @@ export function accountRoutes(ctx: Context) {
       if (uuid === undefined || uuid === '' || uuid.length > 200) {
         return reply.code(400).send(fail('Perangkat tidak dikenali.'));
       }
-      ctx.db.prepare('DELETE FROM sessions WHERE uuid = ?').run(uuid);
+      prepared(ctx.db, 'DELETE FROM sessions WHERE uuid = ?').run(uuid);
       return ok([], 'Berhasil keluar.');
     });
 
@@ -103,7 +102,7 @@ export function accountRoutes(ctx: Context) {
       const form = formFields(req.body, ['old', 'new'], [], 200);
       if (!form) return reply.code(400).send(fail(msg.badRequest));
       const user = currentUser(req);
-      const row = ctx.db.prepare('SELECT password_hash FROM users WHERE id = ?').get(user.id) as {
+      const row = prepared(ctx.db, 'SELECT password_hash FROM users WHERE id = ?').get(user.id) as {
         password_hash: string;
       };
       if (!(await verifyPassword(form.old, row.password_hash))) {
@@ -117,11 +116,12 @@ export function accountRoutes(ctx: Context) {
       }
       const hash = await hashPassword(form.new);
       ctx.db.transaction(() => {
-        ctx.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
+        prepared(ctx.db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
         // Other devices must sign in again with the new password.
-        ctx.db
-          .prepare('DELETE FROM sessions WHERE user_id = ? AND token_hash <> ?')
-          .run(user.id, user.tokenHash);
+        prepared(ctx.db, 'DELETE FROM sessions WHERE user_id = ? AND token_hash <> ?').run(
+          user.id,
+          user.tokenHash,
+        );
       })();
       return ok([], 'Password berhasil disimpan.');
     });
@@ -133,9 +133,10 @@ export function accountRoutes(ctx: Context) {
       if (!/^\+?[0-9][0-9 -]{6,22}[0-9]$/.test(number)) {
         return reply.code(400).send(fail('Nomor WA tidak valid.'));
       }
-      ctx.db
-        .prepare('UPDATE users SET phonenumber = ? WHERE id = ?')
-        .run(number, currentUser(req).id);
+      prepared(ctx.db, 'UPDATE users SET phonenumber = ? WHERE id = ?').run(
+        number,
+        currentUser(req).id,
+      );
       return ok([], 'Nomor WA berhasil disimpan.');
     });
   };

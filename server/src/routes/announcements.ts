@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth.js';
 import type { Context } from '../context.js';
+import { prepared } from '../db.js';
 import { fail, ok } from '../envelope.js';
 import { queryText, wholeNumber } from '../forms.js';
 
@@ -11,9 +12,10 @@ export function announcementRoutes(ctx: Context) {
 
     app.get('/announcement/list', async () =>
       ok(
-        ctx.db
-          .prepare('SELECT id, title, created FROM announcements ORDER BY created DESC, id DESC')
-          .all(),
+        prepared(
+          ctx.db,
+          'SELECT id, title, created FROM announcements ORDER BY created DESC, id DESC',
+        ).all(),
       ),
     );
 
@@ -22,11 +24,10 @@ export function announcementRoutes(ctx: Context) {
       const row =
         id === null
           ? undefined
-          : ctx.db
-              .prepare(
-                'SELECT id, title, created, description, picture FROM announcements WHERE id = ?',
-              )
-              .get(id);
+          : prepared(
+              ctx.db,
+              'SELECT id, title, created, description, picture FROM announcements WHERE id = ?',
+            ).get(id);
       if (!row) return reply.code(404).send(fail('Artikel tidak ditemukan.'));
       return ok([row]);
     });

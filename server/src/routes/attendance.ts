@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { MultipartFile } from '@fastify/multipart';
-import { currentUser, requireUser } from '../auth.js';
+import multipart, { type MultipartFile } from '@fastify/multipart';
+import { currentUser, requireUser, tokenHashOf } from '../auth.js';
 import { monthRange } from '../clock.js';
 import type { Context } from '../context.js';
+import { prepared } from '../db.js';
 import { fail, msg, ok } from '../envelope.js';
-import { maxUploadBytes, NotPictureError } from '../files.js';
+import { maxUploadBytes, multipartOptions, NotPictureError } from '../files.js';
 import { formFields, queryText, wholeNumber } from '../forms.js';
 import { insideRadius, parseDegrees } from '../geo.js';
 import { userOffices } from './account.js';
@@ -15,6 +16,9 @@ interface AttendanceRow {
   att_in: string | null;
   att_out: string | null;
 }
+
+/** A valid session joined with its user's record of a day, if there is one. */
+type SessionDayRow = AttendanceRow | { [K in keyof AttendanceRow]: null };
 
 /** The kinds of absence a leave request may name. */
 export const leaveTypes = ['h', 'l', 's', 'i', 'c', 'd', 'a'] as const;
@@ -79,198 +83,219 @@ function monthParam(req: FastifyRequest): number | null {
 /** Attendance recording, the photo upload, the history and the leave requests. */
 export function attendanceRoutes(ctx: Context) {
   return async (app: FastifyInstance): Promise<void> => {
-    app.addHook('preHandler', requireUser(ctx));
-
-    const todayRow = (userId: number, day: string): AttendanceRow | undefined =>
-      ctx.db
-        .prepare('SELECT id, day, att_in, att_out FROM attendance WHERE user_id = ? AND day = ?')
-        .get(userId, day) as AttendanceRow | undefined;
-
     const dayRecord = (day: string, row: AttendanceRow | undefined) => ({
       date: `${day} 00:00:00`,
       att_in: row?.att_in ?? '',
       att_out: row?.att_out ?? '',
     });
 
-    app.get('/attdetail', async (req) => {
+    // The app's most frequent call: its session check and the day's record are one query.
+    app.get('/attdetail', async (req, reply) => {
+      const tokenHash = tokenHashOf(req.headers.token);
+      if (tokenHash === undefined) return reply.code(401).send(fail(msg.badToken));
       const { day } = ctx.today();
-      return ok([dayRecord(day, todayRow(currentUser(req).id, day))]);
+      const found = prepared(
+        ctx.db,
+        `SELECT a.id, a.day, a.att_in, a.att_out
+         FROM sessions s JOIN users u ON u.id = s.user_id
+           LEFT JOIN attendance a ON a.user_id = u.id AND a.day = @day
+         WHERE s.token_hash = @tokenHash AND s.expires_at > @now`,
+      ).get({ day, tokenHash, now: ctx.clock().getTime() }) as SessionDayRow | undefined;
+      if (!found) return reply.code(401).send(fail(msg.badToken));
+      return ok([dayRecord(day, found.id === null ? undefined : (found as AttendanceRow))]);
     });
 
-    app.post('/attcheck', async (req, reply) => {
-      const form = formFields(req.body, ['lat', 'lng', 'picture'], ['office'], 200);
-      if (!form) return reply.code(400).send(fail(msg.badRequest));
-      const user = currentUser(req);
-      const lat = parseDegrees(form.lat, 90);
-      const lng = parseDegrees(form.lng, 180);
-      if (lat === null || lng === null) return reply.code(400).send(fail('Lokasi tidak valid.'));
+    await app.register(async (app: FastifyInstance) => {
+      app.addHook('preHandler', requireUser(ctx));
 
-      const offices = userOffices(ctx, user.id);
-      let officeId: number | null = null;
-      if (form.office.trim() !== '') {
-        const office = offices.find((o) => String(o.id) === form.office.trim());
-        if (!office) return reply.code(400).send(fail('Kantor tidak dikenali.'));
-        officeId = office.id;
-      }
-      // The server judges the position itself: a record outside every office is kept, marked so.
-      const inside = offices.some(
-        (o) =>
-          (officeId === null || o.id === officeId) &&
-          insideRadius(lat, lng, o.lat, o.lng, o.radius),
-      );
+      const todayRow = (userId: number, day: string): AttendanceRow | undefined =>
+        prepared(
+          ctx.db,
+          'SELECT id, day, att_in, att_out FROM attendance WHERE user_id = ? AND day = ?',
+        ).get(userId, day) as AttendanceRow | undefined;
 
-      const picture = ctx.files.find(form.picture.trim());
-      const used =
-        picture &&
-        ctx.db
-          .prepare('SELECT 1 FROM attendance WHERE in_picture = @name OR out_picture = @name')
-          .get({ name: picture.name });
-      if (
-        !picture ||
-        picture.origin !== 'upload' ||
-        picture.owner_id !== user.id ||
-        picture.purpose !== 'attendance' ||
-        used
-      ) {
-        return reply
-          .code(400)
-          .send(fail('Foto kehadiran tidak ditemukan. Silakan ambil foto lagi.'));
-      }
+      app.post('/attcheck', async (req, reply) => {
+        const form = formFields(req.body, ['lat', 'lng', 'picture'], ['office'], 200);
+        if (!form) return reply.code(400).send(fail(msg.badRequest));
+        const user = currentUser(req);
+        const lat = parseDegrees(form.lat, 90);
+        const lng = parseDegrees(form.lng, 180);
+        if (lat === null || lng === null) return reply.code(400).send(fail('Lokasi tidak valid.'));
 
-      const { day, time } = ctx.today();
-      const row = todayRow(user.id, day);
-      if (!row) {
-        ctx.db
-          .prepare(
+        const offices = userOffices(ctx, user.id);
+        let officeId: number | null = null;
+        if (form.office.trim() !== '') {
+          const office = offices.find((o) => String(o.id) === form.office.trim());
+          if (!office) return reply.code(400).send(fail('Kantor tidak dikenali.'));
+          officeId = office.id;
+        }
+        // The server judges the position itself: a record outside every office is kept, marked so.
+        const inside = offices.some(
+          (o) =>
+            (officeId === null || o.id === officeId) &&
+            insideRadius(lat, lng, o.lat, o.lng, o.radius),
+        );
+
+        const picture = ctx.files.find(form.picture.trim());
+        const used =
+          picture &&
+          prepared(
+            ctx.db,
+            'SELECT 1 FROM attendance WHERE in_picture = @name OR out_picture = @name',
+          ).get({ name: picture.name });
+        if (
+          !picture ||
+          picture.origin !== 'upload' ||
+          picture.owner_id !== user.id ||
+          picture.purpose !== 'attendance' ||
+          used
+        ) {
+          return reply
+            .code(400)
+            .send(fail('Foto kehadiran tidak ditemukan. Silakan ambil foto lagi.'));
+        }
+
+        const { day, time } = ctx.today();
+        const row = todayRow(user.id, day);
+        if (!row) {
+          prepared(
+            ctx.db,
             `INSERT INTO attendance (user_id, day, att_in, in_office_id, in_lat, in_lng, in_picture, in_inside)
              VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(user.id, day, time, officeId, lat, lng, picture.name, inside ? 1 : 0);
-      } else if (row.att_out === null) {
-        ctx.db
-          .prepare(
+          ).run(user.id, day, time, officeId, lat, lng, picture.name, inside ? 1 : 0);
+        } else if (row.att_out === null) {
+          prepared(
+            ctx.db,
             `UPDATE attendance SET att_out = ?, out_office_id = ?, out_lat = ?, out_lng = ?,
                out_picture = ?, out_inside = ? WHERE id = ?`,
-          )
-          .run(time, officeId, lat, lng, picture.name, inside ? 1 : 0, row.id);
-      } else {
-        return reply
-          .code(409)
-          .send(fail('Kehadiran hari ini sudah direkam lengkap (masuk dan pulang).'));
-      }
-      return ok(
-        [dayRecord(day, todayRow(user.id, day))],
-        row ? 'Kehadiran pulang berhasil direkam.' : 'Kehadiran masuk berhasil direkam.',
-      );
-    });
-
-    app.post('/attupload', async (req, reply) => {
-      if (!req.isMultipart()) return reply.code(400).send(fail(msg.noFile));
-      try {
-        let fileid: string | undefined;
-        for await (const part of req.parts({ limits: { fileSize: maxUploadBytes, files: 1 } })) {
-          if (part.type !== 'file') continue;
-          const bytes = await readUpload(part);
-          if (part.fieldname === 'fileToUpload' && fileid === undefined) {
-            fileid = await ctx.files.storePicture(bytes, currentUser(req).id, 'attendance');
-          }
+          ).run(time, officeId, lat, lng, picture.name, inside ? 1 : 0, row.id);
+        } else {
+          return reply
+            .code(409)
+            .send(fail('Kehadiran hari ini sudah direkam lengkap (masuk dan pulang).'));
         }
-        if (fileid === undefined) return reply.code(400).send(fail(msg.noFile));
-        return { status: true, fileid, messages: '' };
-      } catch (err) {
-        return refuseUpload(err, reply);
-      }
-    });
+        return ok(
+          [dayRecord(day, todayRow(user.id, day))],
+          row ? 'Kehadiran pulang berhasil direkam.' : 'Kehadiran masuk berhasil direkam.',
+        );
+      });
 
-    app.get('/atthistory', async (req, reply) => {
-      const month = monthParam(req);
-      if (month === null) return reply.code(400).send(fail('Bulan tidak valid.'));
-      if (month === 0) return ok([]);
-      const { first, last } = monthRange(ctx.today().year, month);
-      const rows = ctx.db
-        .prepare(
+      app.get('/atthistory', async (req, reply) => {
+        const month = monthParam(req);
+        if (month === null) return reply.code(400).send(fail('Bulan tidak valid.'));
+        if (month === 0) return ok([]);
+        const { first, last } = monthRange(ctx.today().year, month);
+        const rows = prepared(
+          ctx.db,
           `SELECT day, att_in, att_out FROM attendance
            WHERE user_id = ? AND day BETWEEN ? AND ? ORDER BY day`,
-        )
-        .all(currentUser(req).id, first, last) as Omit<AttendanceRow, 'id'>[];
-      return ok(
-        rows.map((r) => ({ date: `${r.day} 00:00:00`, att_in: r.att_in, att_out: r.att_out })),
-      );
-    });
+        ).all(currentUser(req).id, first, last) as Omit<AttendanceRow, 'id'>[];
+        return ok(
+          rows.map((r) => ({ date: `${r.day} 00:00:00`, att_in: r.att_in, att_out: r.att_out })),
+        );
+      });
 
-    app.get('/clarificationhistory', async (req, reply) => {
-      const month = monthParam(req);
-      if (month === null) return reply.code(400).send(fail('Bulan tidak valid.'));
-      if (month === 0) return ok([]);
-      const { first, last } = monthRange(ctx.today().year, month);
-      // A request belongs to every month that its period touches.
-      const rows = ctx.db
-        .prepare(
+      app.get('/clarificationhistory', async (req, reply) => {
+        const month = monthParam(req);
+        if (month === null) return reply.code(400).send(fail('Bulan tidak valid.'));
+        if (month === 0) return ok([]);
+        const { first, last } = monthRange(ctx.today().year, month);
+        // A request belongs to every month that its period touches.
+        const rows = prepared(
+          ctx.db,
           `SELECT id, type, description, start, "end", status, created FROM clarifications
            WHERE user_id = ? AND substr(start, 1, 10) <= ? AND substr("end", 1, 10) >= ?
            ORDER BY start, id`,
-        )
-        .all(currentUser(req).id, last, first);
-      return ok(rows);
-    });
+        ).all(currentUser(req).id, last, first);
+        return ok(rows);
+      });
 
-    app.post('/clarificationadd', async (req, reply) => {
-      const fields: Record<string, unknown> = {};
-      let attachment: Buffer | undefined;
-      if (req.isMultipart()) {
-        try {
-          for await (const part of req.parts({ limits: { fileSize: maxUploadBytes, files: 1 } })) {
-            if (part.type === 'file') {
+      // Only the two upload routes read multipart bodies: the multipart plugin (and its hooks on
+      // every request) lives in their own scope.
+      await app.register(async (app: FastifyInstance) => {
+        app.removeContentTypeParser('multipart/form-data');
+        await app.register(multipart, multipartOptions);
+
+        app.post('/attupload', async (req, reply) => {
+          if (!req.isMultipart()) return reply.code(400).send(fail(msg.noFile));
+          try {
+            let fileid: string | undefined;
+            for await (const part of req.parts({
+              limits: { fileSize: maxUploadBytes, files: 1 },
+            })) {
+              if (part.type !== 'file') continue;
               const bytes = await readUpload(part);
-              // A form whose file field was left empty sends an empty part.
-              if (part.fieldname === 'fileupload' && bytes.length > 0) attachment = bytes;
-            } else {
-              fields[part.fieldname] = part.value;
+              if (part.fieldname === 'fileToUpload' && fileid === undefined) {
+                fileid = await ctx.files.storePicture(bytes, currentUser(req).id, 'attendance');
+              }
+            }
+            if (fileid === undefined) return reply.code(400).send(fail(msg.noFile));
+            return { status: true, fileid, messages: '' };
+          } catch (err) {
+            return refuseUpload(err, reply);
+          }
+        });
+
+        app.post('/clarificationadd', async (req, reply) => {
+          const fields: Record<string, unknown> = {};
+          let attachment: Buffer | undefined;
+          if (req.isMultipart()) {
+            try {
+              for await (const part of req.parts({
+                limits: { fileSize: maxUploadBytes, files: 1 },
+              })) {
+                if (part.type === 'file') {
+                  const bytes = await readUpload(part);
+                  // A form whose file field was left empty sends an empty part.
+                  if (part.fieldname === 'fileupload' && bytes.length > 0) attachment = bytes;
+                } else {
+                  fields[part.fieldname] = part.value;
+                }
+              }
+            } catch (err) {
+              return refuseUpload(err, reply);
+            }
+          } else {
+            Object.assign(fields, req.body ?? {});
+          }
+          const form = formFields(fields, ['type', 'description', 'start', 'end'], [], 2000);
+          if (!form) return reply.code(400).send(fail('Data ijin tidak lengkap.'));
+          const type = form.type.trim().toLowerCase();
+          if (!(leaveTypes as readonly string[]).includes(type)) {
+            return reply.code(400).send(fail('Jenis ijin tidak dikenali.'));
+          }
+          const description = form.description.trim();
+          if (description === '') return reply.code(400).send(fail('Keterangan wajib diisi.'));
+          if ([...description].length > 500) {
+            return reply.code(400).send(fail('Keterangan paling banyak 500 karakter.'));
+          }
+          const start = parseDateTime(form.start);
+          const end = parseDateTime(form.end);
+          if (!start || !end)
+            return reply.code(400).send(fail('Tanggal mulai atau selesai tidak valid.'));
+          if (end.slice(0, 10) < start.slice(0, 10)) {
+            return reply.code(400).send(fail('Tanggal selesai tidak boleh sebelum tanggal mulai.'));
+          }
+          const user = currentUser(req);
+          let attachmentName: string | null = null;
+          if (attachment) {
+            try {
+              attachmentName = await ctx.files.storePicture(attachment, user.id, 'clarification');
+            } catch (err) {
+              return refuseUpload(err, reply);
             }
           }
-        } catch (err) {
-          return refuseUpload(err, reply);
-        }
-      } else {
-        Object.assign(fields, req.body ?? {});
-      }
-      const form = formFields(fields, ['type', 'description', 'start', 'end'], [], 2000);
-      if (!form) return reply.code(400).send(fail('Data ijin tidak lengkap.'));
-      const type = form.type.trim().toLowerCase();
-      if (!(leaveTypes as readonly string[]).includes(type)) {
-        return reply.code(400).send(fail('Jenis ijin tidak dikenali.'));
-      }
-      const description = form.description.trim();
-      if (description === '') return reply.code(400).send(fail('Keterangan wajib diisi.'));
-      if ([...description].length > 500) {
-        return reply.code(400).send(fail('Keterangan paling banyak 500 karakter.'));
-      }
-      const start = parseDateTime(form.start);
-      const end = parseDateTime(form.end);
-      if (!start || !end)
-        return reply.code(400).send(fail('Tanggal mulai atau selesai tidak valid.'));
-      if (end.slice(0, 10) < start.slice(0, 10)) {
-        return reply.code(400).send(fail('Tanggal selesai tidak boleh sebelum tanggal mulai.'));
-      }
-      const user = currentUser(req);
-      let attachmentName: string | null = null;
-      if (attachment) {
-        try {
-          attachmentName = await ctx.files.storePicture(attachment, user.id, 'clarification');
-        } catch (err) {
-          return refuseUpload(err, reply);
-        }
-      }
-      const { lastInsertRowid } = ctx.db
-        .prepare(
-          `INSERT INTO clarifications (user_id, type, description, start, "end", status, attachment, created)
-           VALUES (?, ?, ?, ?, ?, '0', ?, ?)`,
-        )
-        .run(user.id, type, description, start, end, attachmentName, ctx.nowText());
-      return ok(
-        [{ id: Number(lastInsertRowid), type, description, start, end, status: '0' }],
-        'Ijin berhasil diajukan.',
-      );
+          const { lastInsertRowid } = prepared(
+            ctx.db,
+            `INSERT INTO clarifications (user_id, type, description, start, "end", status, attachment, created)
+             VALUES (?, ?, ?, ?, ?, '0', ?, ?)`,
+          ).run(user.id, type, description, start, end, attachmentName, ctx.nowText());
+          return ok(
+            [{ id: Number(lastInsertRowid), type, description, start, end, status: '0' }],
+            'Ijin berhasil diajukan.',
+          );
+        });
+      });
     });
   };
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context.js';
+import { prepared } from '../db.js';
 import { fail, msg } from '../envelope.js';
 import { sendFile } from '../files.js';
 import { queryText, wholeNumber } from '../forms.js';
@@ -25,7 +26,7 @@ export function fileRoutes(ctx: Context) {
       const row =
         id === null
           ? undefined
-          : (ctx.db.prepare('SELECT picture FROM announcements WHERE id = ?').get(id) as
+          : (prepared(ctx.db, 'SELECT picture FROM announcements WHERE id = ?').get(id) as
               { picture: string } | undefined);
       const file = row && ctx.files.find(row.picture);
       if (!file) return reply.code(404).send(fail(msg.fileNotFound));
