@@ -123,6 +123,8 @@ export async function stubContentServer(page) {
           headers: {
             'access-control-allow-origin': '*',
             'access-control-allow-headers': 'allow-access, token, content-type',
+            // As the reference server does: the browser keeps the preflight answer.
+            'access-control-max-age': '600',
           },
         })
       : route.fulfill({

@@ -42,7 +42,13 @@ const app = new Framework7({
   actions: { closeOnEscape: true },
   // Swipe-back is off: the framework would preload the page behind every screen for it, running that
   // screen's init and requests an extra time; the hardware back button is the way back.
-  view: { iosSwipeBack: false, browserHistory: false, preloadPreviousPage: false },
+  view: {
+    iosSwipeBack: false,
+    browserHistory: false,
+    preloadPreviousPage: false,
+    // Screens gone back to are rebuilt, so there is no scroll position to keep.
+    restoreScrollTopOnBack: false,
+  },
   colors: { primary: '#456882' },
 } as ConstructorParameters<typeof Framework7>[0]);
 (app as unknown as { colors: Record<string, string> }).colors = { primary: '#456882' };

@@ -1,5 +1,3 @@
-import Swiper from 'swiper';
-import 'swiper/css';
 import 'framework7/components/pull-to-refresh/css';
 import { f7 } from './f7';
 import { CIRCLE, refresh_current_page } from './navigation';
@@ -9,11 +7,12 @@ import { loadHomeFeeds } from '../pages/story/home-feeds';
 const REFRESH_DELAY_MS = 1000;
 const APP_TITLE = 'Belajar Dasar-Dasar Islam untuk Anak';
 
+// Each label's language, for screen readers: "Mini Game" is read as English.
 const MENU = [
-  { picture: 'img/main/kisahteladan.jpg', label: 'Kisah Teladan', href: '/category/' },
-  { picture: 'img/main/juzamma.jpg', label: 'Juz Amma', href: '/juzamma/' },
-  { picture: 'img/main/doa.jpg', label: 'Kumpulan Doa', href: '/doa/' },
-  { picture: 'img/main/game.jpg', label: 'Mini Game', href: '/game/' },
+  { picture: 'img/main/kisahteladan.jpg', label: 'Kisah Teladan', href: '/category/', lang: 'id' },
+  { picture: 'img/main/juzamma.jpg', label: 'Juz Amma', href: '/juzamma/', lang: 'id' },
+  { picture: 'img/main/doa.jpg', label: 'Kumpulan Doa', href: '/doa/', lang: 'id' },
+  { picture: 'img/main/game.jpg', label: 'Mini Game', href: '/game/', lang: 'en' },
 ];
 
 const BUILT_IN_SLIDES = [
@@ -40,8 +39,8 @@ const BUILT_IN_STORIES = [
 const slides = (h: H) =>
   BUILT_IN_SLIDES.map(
     ([first, second]) => h`
-      <a class="swiper-slide category-slide" href="/category/lainnya/">
-        <img class="slide-picture" src="img/default/bg/category-slider-1.png" alt="" />
+      <a class="category-slide" href="/category/lainnya/">
+        <img class="slide-picture" src="img/default/bg/category-slider-1.png" alt="" decoding="async" />
         <span class="slide-text">${first}<br />${second}</span>
       </a>`,
   );
@@ -50,7 +49,7 @@ const recentItems = (h: H) =>
   BUILT_IN_STORIES.map(
     (s) => h`
       <li class="recent-item">
-        <a class="recent-thumb" href=${s.href}><img src=${s.thumb} alt=${s.title} /></a>
+        <a class="recent-thumb" href=${s.href}><img src=${s.thumb} alt=${s.title} decoding="async" loading="lazy" /></a>
         <a class="recent-text" href=${s.href}>
           <span class="recent-title">${s.title}</span>
           <span class="recent-subtitle">${s.subtitle}</span>
@@ -73,24 +72,22 @@ export default defineScreen({
           <span class="welcome-line">Aplikasi ${APP_TITLE}.</span>
         </a>
       </div>
-      <div class="section-title">Menu Utama</div>
+      <div class="section-title" role="heading" aria-level="2">Menu Utama</div>
       <div class="menu-grid">
         ${MENU.map(
           (m) => h`
           <a class="menu-tile" href=${m.href} data-transition=${CIRCLE}>
-            <img class="tile-picture" src=${m.picture} alt="" />
-            <span class="tile-label">${m.label}</span>
+            <img class="tile-picture" src=${m.picture} alt="" decoding="async" />
+            <span class="tile-label" lang=${m.lang}>${m.label}</span>
           </a>`,
         )}
       </div>
       <div class="section-title section-with-action">
-        <span>Kategori Kisah Teladan</span>
+        <span role="heading" aria-level="2">Kategori Kisah Teladan</span>
         <a class="button button-small section-action" href="/category/">Selengkapnya</a>
       </div>
-      <div class="swiper home-carousel">
-        <div class="swiper-wrapper" id="home-carousel">${slides(h)}</div>
-      </div>
-      <div class="section-title">Baru Saja Ditambahkan</div>
+      <div class="home-carousel" id="home-carousel">${slides(h)}</div>
+      <div class="section-title" role="heading" aria-level="2">Baru Saja Ditambahkan</div>
       <ul class="recent-list" id="home-recent">${recentItems(h)}</ul>
     </div>`,
   async init(visit) {
@@ -101,15 +98,9 @@ export default defineScreen({
         refresh_current_page();
       }, REFRESH_DELAY_MS);
     });
-    const swiper = new Swiper(visit.q<HTMLElement>('.home-carousel'), {
-      slidesPerView: 2,
-      spaceBetween: 10,
-    });
-    visit.own(() => swiper.destroy(true, false));
     await loadHomeFeeds(visit, {
       carousel: visit.q('#home-carousel'),
       list: visit.q('#home-recent'),
-      carouselChanged: () => swiper.update(),
     });
   },
 });

@@ -21,9 +21,10 @@ export default defineScreen({
     </div>`,
   async afterIn(visit) {
     visit.q('#splash-version').textContent = `Versi Aplikasi ${AppData.version}`;
-    // Fetch the home screen's code during the wait, so the hand-over does not wait for it.
-    void import('./home.page');
     const { uuid } = await platform.device.info();
+    // Fetch the home screen's code during the wait, once the splash is on screen, so that the
+    // hand-over does not wait for it.
+    visit.timeout(() => void import('./home.page'), 100);
     visit.timeout(() => {
       performance.mark('kivora:handover');
       if (uuid === '') void alert(NOT_CONNECTED);

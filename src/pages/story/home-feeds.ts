@@ -11,14 +11,12 @@ export interface HomeSections {
   carousel: HTMLElement;
   /** The recent-stories list. */
   list: HTMLElement;
-  /** Tells the carousel that its slides changed. */
-  carouselChanged(): void;
 }
 
 function categorySlide(category: CatalogueRecord): HTMLElement {
   return el(
     'a',
-    { class: 'swiper-slide category-slide', href: idPath('/category/', category.id) },
+    { class: 'category-slide', href: idPath('/category/', category.id) },
     el('img', { class: 'slide-picture', src: thumbUrl(category.cover), alt: '' }),
     el('span', { class: 'slide-text one-line' }, fieldText(category.title)),
   );
@@ -50,7 +48,6 @@ export async function loadHomeFeeds(visit: Visit, sections: HomeSections): Promi
   if (isOk(categories)) {
     sections.carousel.append(...records<CatalogueRecord>(categories).map(categorySlide));
   }
-  sections.carouselChanged();
 
   const stories = await api.select('story/story?deleted=0', visit.signal);
   sections.list.replaceChildren();
