@@ -151,7 +151,7 @@ let dialogMarks = 0;
  * of its own, so a dialog that opens right after it (a queued alert) is not mistaken for it.
  */
 export async function closeAlert(page: Page): Promise<string> {
-  const open = page.locator('.dialog.modal-in:not([data-closing])').first();
+  const open = page.locator('.dialog.modal-in:not([data-closing]):has(.dialog-button)').first();
   await expect(open).toBeVisible();
   const mark = `d${(dialogMarks += 1)}`;
   await open.evaluate((el, m) => el.setAttribute('data-closing', m), mark);
