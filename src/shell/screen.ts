@@ -179,7 +179,9 @@ async function runHook(visit: PageVisit, name: string, hook: ((v: Visit) => unkn
   if (!hook) return;
   try {
     await hook(visit);
-    // A timeline mark per finished hook ("kivora:home init"), read by the start-up benchmark.
+    // A timeline mark per finished hook ("kivora:home init"), read by the start-up benchmark. Only
+    // the latest of each name is kept: one per visit would pile up for as long as the app runs.
+    performance.clearMarks(`kivora:${name}`);
     performance.mark(`kivora:${name}`);
   } catch (err) {
     if (visit.alive) platform.log.write(`${name} ended:`, err);
