@@ -71,9 +71,12 @@ function menuButton(item: RecitationItem): HTMLButtonElement {
   return button;
 }
 
-function verseParagraphs(row: VerseRow): HTMLParagraphElement[] {
+/** One verse: its Arabic text over the two translations, kept together so it is laid out as one. */
+function verseBlock(row: VerseRow): HTMLDivElement {
   const texts = verseTexts(row);
-  return [
+  return el(
+    'div',
+    { class: 'verse' },
     // The verse number sits in its own isolate so it keeps its place in the right-to-left line.
     el(
       'p',
@@ -83,7 +86,7 @@ function verseParagraphs(row: VerseRow): HTMLParagraphElement[] {
     ),
     el('p', { class: 'translation', lang: 'id' }, texts.indonesian),
     el('p', { class: 'translation', lang: 'en' }, texts.english),
-  ];
+  );
 }
 
 /** The reader's recitation: at most one player counts, the one started last. */
@@ -161,9 +164,9 @@ export default defineScreen({
     const english = await qurancloud.selectSurah(id, ENGLISH_EDITION, visit.signal);
     const rows = verseRows(arabic, indonesian, english);
     if (!rows) return;
-    visit
-      .q('.dzikir-content')
-      .append(el('div', { class: 'reading-box verse-box' }, ...rows.flatMap(verseParagraphs)));
+    // Built whole while detached, then put in place at once: one style and layout pass.
+    const box = el('div', { class: 'reading-box verse-box' }, ...rows.map(verseBlock));
+    visit.q('.dzikir-content').append(box);
 
     const menu = visit.q('#juzamma-audio');
     menu.replaceChildren();
