@@ -188,6 +188,23 @@ async function runHook(visit: PageVisit, name: string, hook: ((v: Visit) => unkn
   }
 }
 
+/**
+ * Moves the keyboard focus into a screen that has slid in, unless it is already there or in a
+ * dialog: the focus would otherwise stay on the control of the screen left behind. The screen's
+ * title takes it (the screen itself when it has none), without a ring.
+ */
+export function takeFocus(pageEl: HTMLElement): void {
+  const focused = document.activeElement;
+  if (focused && focused !== document.body && pageEl.contains(focused)) return;
+  if (focused?.closest('.dialog, .popover')) return;
+  const title = [...pageEl.querySelectorAll<HTMLElement>('h1')].find(
+    (h) => h.getClientRects().length > 0,
+  );
+  const target = title ?? pageEl;
+  if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  target.focus({ preventScroll: true });
+}
+
 /** Turns a screen definition into a route component with a per-visit lifetime. */
 export function defineScreen(def: ScreenDefinition): ComponentFunction {
   return (_props, ctx) => {
@@ -200,7 +217,8 @@ export function defineScreen(def: ScreenDefinition): ComponentFunction {
       visit.attach(page.el);
       void runHook(visit, `${def.name} init`, def.init);
     });
-    $on('pageAfterIn', () => {
+    $on('pageAfterIn', (_e, page) => {
+      takeFocus(page.el);
       void runHook(visit, `${def.name} after-in`, def.afterIn);
     });
     $on('pageBeforeRemove', () => visit.dispose());
