@@ -58,7 +58,8 @@ export function bookArea(h: H, pages: unknown, kind: 'picture-book' | 'reader') 
         <button type="button" class="book-button" id="prevPage" aria-label="Halaman sebelumnya">
           ${icon.prev(h)}
         </button>
-        <button type="button" class="book-button" id="autoPlay" aria-label="Putar otomatis">
+        <button type="button" class="book-button" id="autoPlay" aria-label="Putar otomatis"
+          aria-pressed="false">
           ${icon.playPause(h)}
         </button>
         <button type="button" class="book-button" id="nextPage" aria-label="Halaman berikutnya">

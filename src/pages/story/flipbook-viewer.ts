@@ -171,8 +171,16 @@ export class FlipbookViewer {
   /** Disables `prevPage` on the first page and `nextPage` on the last (both with no pages). */
   updateNavButtons(): void {
     const { page, pages } = this;
-    this.controls.prevPage.disabled = page <= 1;
-    this.controls.nextPage.disabled = page >= pages;
+    const { prevPage, nextPage, autoPlay } = this.controls;
+    const focused = document.activeElement;
+    prevPage.disabled = page <= 1;
+    nextPage.disabled = page >= pages;
+    // A turn button disabled under the keyboard focus hands it on rather than dropping it.
+    if (focused === prevPage && prevPage.disabled) {
+      (nextPage.disabled ? autoPlay : nextPage).focus();
+    } else if (focused === nextPage && nextPage.disabled) {
+      (prevPage.disabled ? autoPlay : prevPage).focus();
+    }
   }
 
   /** Sizes the progress cover to the share of turns still ahead. */
@@ -192,12 +200,14 @@ export class FlipbookViewer {
   startAutoplay(): void {
     this.autoplayInterval?.();
     this.isAutoplaying = true;
+    this.controls.autoPlay.setAttribute('aria-pressed', 'true');
     this.autoplayInterval = this.visit.interval(() => this.tick(), AUTOPLAY_MS);
   }
 
   /** Stops the autoplay tick, if one runs. */
   stopAutoplay(): void {
     this.isAutoplaying = false;
+    this.controls.autoPlay.setAttribute('aria-pressed', 'false');
     if (this.autoplayInterval) {
       this.autoplayInterval();
       this.autoplayInterval = null;
