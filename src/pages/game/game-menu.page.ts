@@ -9,7 +9,7 @@ export default defineScreen({
   template: (h) => h`
     <div class="page-content">
       <div class="header-band" style="background-image: url('img/main/game.jpg')">
-        <h1 class="header-title on-band">Mini Game</h1>
+        <h1 class="header-title on-band" lang="en">Mini Game</h1>
       </div>
       <div class="tile-grid">
         ${tile(h, '/game/play/mgws/', 'img/game/mgws.jpg', 'Cari Kata')}

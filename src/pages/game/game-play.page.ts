@@ -2,7 +2,7 @@ import { mgig_builtin } from '../../data/mgig';
 import { minigame } from '../../data/minigame';
 import { defineScreen } from '../../shell/screen';
 import { setBackground } from '../../ui/dom';
-import { quizBoard, shortHeader } from './layout';
+import { quizBoard, setHeaderTitle, shortHeader } from './layout';
 import { setupMemory } from './memory-board';
 import { startQuiz } from './quiz-board';
 import { setupWordSearch } from './word-search-board';
@@ -16,7 +16,7 @@ export default defineScreen({
     <div class="page-content">
       ${shortHeader(h)}
       <div class="game-board ws-board" hidden>
-        <div class="ws-grid" id="grid-container"></div>
+        <div class="ws-grid" id="grid-container" role="group" aria-label="Kotak huruf"></div>
         <div class="ws-words">
           <div class="ws-words-label">Kata yang dicari:</div>
           <ul class="ws-word-list" id="word-list"></ul>
@@ -37,7 +37,7 @@ export default defineScreen({
     const game = minigame.find((g) => g.id === visit.params.id);
     if (!game) return;
     setBackground(visit.q('.game-header'), `img/game/${game.image}.jpg`);
-    visit.q('#minigame-detail-header-title').textContent = game.title;
+    setHeaderTitle(visit.q('#minigame-detail-header-title'), game.title);
     switch (game.id) {
       case 'mgws':
         visit.q('.ws-board').hidden = false;

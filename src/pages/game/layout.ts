@@ -16,9 +16,21 @@ export const quizBoard = (h: H) => h`
     <div class="quiz-score" id="scoreDisplay">Skor: 0</div>
   </div>`;
 
+/** Game titles written in English, marked so for screen readers. */
+const ENGLISH_TITLES = new Set(['Memory Card']);
+
+/** The language of a game title: English for the few English ones, Indonesian otherwise. */
+export const titleLang = (title: string) => (ENGLISH_TITLES.has(title) ? 'en' : 'id');
+
+/** Writes the header title with its language. */
+export function setHeaderTitle(title: HTMLElement, text: string): void {
+  title.textContent = text;
+  title.lang = titleLang(text);
+}
+
 /** A picture tile of the game menu and the theme list. */
 export const tile = (h: H, href: string, picture: string, label: string) => h`
   <a class="tile" href=${href}>
     <img class="tile-picture" src=${picture} alt="" />
-    <span class="tile-label">${label}</span>
+    <span class="tile-label" lang=${titleLang(label)}>${label}</span>
   </a>`;

@@ -4,6 +4,13 @@ import { alert } from '../../ui/dialogs';
 import { el, setBackground } from '../../ui/dom';
 import { MemoryGame, type Card } from './memory';
 
+/** A card's spoken name: its place, and its picture once it is face up. */
+export function cardLabel(card: Card, position: number): string {
+  if (!card.faceUp) return `Kartu ${position}, tertutup`;
+  const picture = card.name.charAt(0).toUpperCase() + card.name.slice(1);
+  return `Kartu ${position}, ${picture}${card.matched ? ', pasangan ditemukan' : ''}`;
+}
+
 /** Sets up the memory board of one visit: the deal, taps on cards and "Mulai Ulang". */
 export function setupMemory(visit: Visit, random: () => number = Math.random): MemoryGame {
   const sounds = {
@@ -17,9 +24,12 @@ export function setupMemory(visit: Visit, random: () => number = Math.random): M
   const cardOf = new Map<Element, Card>();
 
   const paint = () => {
+    let position = 0;
     for (const [card, node] of nodes) {
+      position += 1;
       node.classList.toggle('flipped', card.faceUp);
       node.classList.toggle('matched', card.matched);
+      node.setAttribute('aria-label', cardLabel(card, position));
     }
   };
 
@@ -35,17 +45,24 @@ export function setupMemory(visit: Visit, random: () => number = Math.random): M
     nodes.clear();
     cardOf.clear();
     for (const card of game.cards) {
-      const front = el('div', { class: 'mc-face mc-front' });
+      const front = el('span', { class: 'mc-face mc-front' });
       setBackground(front, `img/game/mgmc/${card.name}.jpg`);
+      // A button, so the cards are reached with Tab and turned with Enter or Space.
       const node = el(
-        'div',
-        { class: 'mc-card', 'data-name': card.name },
-        el('div', { class: 'mc-card-inner' }, el('div', { class: 'mc-face mc-back' }, '?'), front),
+        'button',
+        { type: 'button', class: 'mc-card', 'data-name': card.name },
+        el(
+          'span',
+          { class: 'mc-card-inner', 'aria-hidden': 'true' },
+          el('span', { class: 'mc-face mc-back' }, '?'),
+          front,
+        ),
       );
       nodes.set(card, node);
       cardOf.set(node, card);
       container.append(node);
     }
+    paint();
   };
 
   const flipCard = (target: EventTarget | null) => {

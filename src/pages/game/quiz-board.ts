@@ -39,7 +39,11 @@ export function startQuiz(
     else picture.src = question.image;
     options.replaceChildren(
       ...question.options.map((text, index) =>
-        el('button', { type: 'button', class: 'quiz-option', 'data-index': index }, text),
+        el(
+          'button',
+          { type: 'button', class: 'quiz-option', 'data-index': index, 'aria-pressed': 'false' },
+          text,
+        ),
       ),
     );
     showButtons();
@@ -48,8 +52,12 @@ export function startQuiz(
   visit.listen(options, 'click', (e) => {
     const button = e.target instanceof Element ? e.target.closest('.quiz-option') : null;
     if (!(button instanceof HTMLElement)) return;
-    for (const other of options.children) other.classList.remove('chosen');
+    for (const other of options.children) {
+      other.classList.remove('chosen');
+      other.setAttribute('aria-pressed', 'false');
+    }
     button.classList.add('chosen');
+    button.setAttribute('aria-pressed', 'true');
     quiz.choose(Number(button.dataset.index));
   });
   visit.listen(submit, 'click', () => {

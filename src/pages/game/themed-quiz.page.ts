@@ -1,7 +1,7 @@
 import { mgig_data } from '../../data/mgig';
 import { defineScreen } from '../../shell/screen';
 import { setBackground } from '../../ui/dom';
-import { quizBoard, shortHeader } from './layout';
+import { quizBoard, setHeaderTitle, shortHeader } from './layout';
 import { startQuiz } from './quiz-board';
 import './game.css';
 
@@ -21,7 +21,7 @@ export default defineScreen({
     const theme = mgig_data.find((t) => t.id === visit.params.id);
     if (!theme) return;
     setBackground(visit.q('.game-header'), `img/game/mgig/${theme.id}.jpg`);
-    visit.q('#minigame-detail-header-title').textContent = theme.title;
+    setHeaderTitle(visit.q('#minigame-detail-header-title'), theme.title);
     visit.q('.quiz-board').hidden = false;
     startQuiz(visit, theme.questions, FALLBACK_PICTURE);
   },

@@ -30,9 +30,18 @@ export function setupWordSearch(visit: Visit): WordSearch {
     cellOf.clear();
     elementOf.clear();
     for (const cell of board.cells) {
+      // One cell at a time is in the Tab order; the arrow keys move between them.
       const node = el(
         'div',
-        { class: 'ws-cell', 'data-row': cell.row, 'data-col': cell.col },
+        {
+          class: 'ws-cell',
+          'data-row': cell.row,
+          'data-col': cell.col,
+          role: 'button',
+          tabindex: cell === board.cells[0] ? 0 : -1,
+          'aria-pressed': 'false',
+          'aria-label': `${cell.letter}, baris ${cell.row + 1} kolom ${cell.col + 1}`,
+        },
         cell.letter,
       );
       cellOf.set(node, cell);
@@ -52,8 +61,10 @@ export function setupWordSearch(visit: Visit): WordSearch {
   const paint = () => {
     for (const [cell, node] of elementOf) {
       const found = board.isFound(cell);
+      const selected = !found && board.isSelected(cell);
       node.classList.toggle('found', found);
-      node.classList.toggle('selected', !found && board.isSelected(cell));
+      node.classList.toggle('selected', selected);
+      node.setAttribute('aria-pressed', String(found || selected));
     }
   };
 
@@ -78,7 +89,11 @@ export function setupWordSearch(visit: Visit): WordSearch {
 
   const endSelection = () => board.release();
 
+  /** Whether a selection started from the keyboard is being extended with the arrow keys. */
+  let keyboardSelecting = false;
+
   const checkWord = () => {
+    keyboardSelecting = false;
     const effects = board.check();
     paint();
     renderWordList();
@@ -122,5 +137,43 @@ export function setupWordSearch(visit: Visit): WordSearch {
     endSelection();
   });
   visit.listen(visit.q('#cekBtn'), 'click', checkWord);
+
+  // Keyboard: Enter or Space starts a selection on the focused cell, the arrow keys extend it
+  // along a row or a column, and Enter or Space again ends it, ready for "Cek".
+  const steps: Record<string, [number, number]> = {
+    ArrowUp: [-1, 0],
+    ArrowDown: [1, 0],
+    ArrowLeft: [0, -1],
+    ArrowRight: [0, 1],
+  };
+  visit.listen<KeyboardEvent>(grid, 'keydown', (e) => {
+    const cell = cellFrom(e.target);
+    if (!cell) return;
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      if (keyboardSelecting) {
+        keyboardSelecting = false;
+        board.release();
+      } else {
+        keyboardSelecting = true;
+        board.press(cell);
+      }
+      paint();
+      return;
+    }
+    const step = steps[e.key];
+    if (!step) return;
+    e.preventDefault();
+    const next = board.cellAt(cell.row + step[0], cell.col + step[1]);
+    const node = next && elementOf.get(next);
+    if (!next || !node) return;
+    elementOf.get(cell)?.setAttribute('tabindex', '-1');
+    node.setAttribute('tabindex', '0');
+    node.focus();
+    if (keyboardSelecting) {
+      board.move(next);
+      paint();
+    }
+  });
   return board;
 }
