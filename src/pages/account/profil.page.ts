@@ -60,7 +60,7 @@ export default defineScreen({
               <li>
                 <a class="item-link item-content omberta-warning" id="profile-logout" href="#" role="button">
                   <div class="item-media">${icon(h, 'exit')}</div>
-                  <div class="item-inner"><div class="item-title">Log Out</div></div>
+                  <div class="item-inner"><div class="item-title" lang="en">Log Out</div></div>
                 </a>
               </li>
             </ul>
