@@ -147,7 +147,15 @@ export default defineScreen({
     const container = visit.q('#mapid');
     const height = mapHeight(screen.height);
     if (height !== null) container.style.height = `${height}px`;
-    const map = L.map(container).setView(START_CENTRE, START_ZOOM);
+    // Leaflet names its controls in English: the map speaks Indonesian like the rest of the app.
+    container.setAttribute('role', 'region');
+    container.setAttribute('aria-label', 'Peta lokasi kantor');
+    const map = L.map(container, { zoomControl: false }).setView(START_CENTRE, START_ZOOM);
+    L.control.zoom({ zoomInTitle: 'Perbesar peta', zoomOutTitle: 'Perkecil peta' }).addTo(map);
+    map.on('popupopen', (event: L.PopupEvent) => {
+      const close = event.popup.getElement()?.querySelector('.leaflet-popup-close-button');
+      close?.setAttribute('aria-label', 'Tutup keterangan');
+    });
     attendanceMap.mymap = map;
     attendanceMap.mymarker = null;
     visit.own(() => {
