@@ -50,7 +50,9 @@ export async function savePasswordUpdate(visit: Visit): Promise<void> {
     await alert('Password Berhasil Disimpan');
     if (visit.alive) refresh_current_page();
   } else {
-    await alert(`Gagal Mengganti Password. ${fieldText(reply.messages)}`);
+    // A JSON reply that is no envelope (`null`) is refused like any other, not a crash.
+    const messages = (reply as { messages?: unknown } | null)?.messages;
+    await alert(`Gagal Mengganti Password. ${fieldText(messages)}`);
   }
 }
 
