@@ -46,7 +46,9 @@ export async function saveIjinAdd(visit: Visit): Promise<void> {
     await alert('Ijin berhasil diajukan. Menunggu Verifikasi Operator.');
     if (visit.alive) refresh_current_page();
   } else {
-    await alert(`Gagal mengajukan ijin. ${fieldText(reply.messages)}`);
+    // A JSON reply that is no envelope (`null`) is refused like any other, not a crash.
+    const messages = (reply as { messages?: unknown } | null)?.messages;
+    await alert(`Gagal mengajukan ijin. ${fieldText(messages)}`);
   }
 }
 
