@@ -230,8 +230,9 @@ test.describe('surah reader', () => {
     await expect(reader.getByRole('button', { name: 'Ustadz Hanan' })).toBeVisible();
     const toggle = reader.locator('#juzamma-fab-toggle');
     await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+    // The items may still be scaling in as they unfold: poll until they are at full size.
     for (const item of await menuItems(reader).all()) {
-      expect((await item.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+      await expect.poll(async () => (await item.boundingBox())!.height).toBeGreaterThanOrEqual(44);
     }
     await toggle.click();
     await expect(reader.locator('#juzamma-fab')).not.toHaveClass(/fab-opened/);
