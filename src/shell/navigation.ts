@@ -13,7 +13,9 @@ export function navigate_main_to(
   ignoreCache = false,
   animate = true,
 ): void {
-  main().router.navigate(path, {
+  // The router drops the first "./" of any address as if it were relative, which would cut a dot
+  // off a parameter that ends in one ("/story/x./", "/story/../"): such a dot is sent encoded.
+  main().router.navigate(path.replace(/\.(?=\/)/g, '%2E'), {
     reloadCurrent,
     reloadPrevious,
     reloadAll,
