@@ -111,12 +111,16 @@ describe('screen visits', () => {
     expect(log.lines).toEqual([]);
   });
 
-  it('marks the page with its route name and turns swipe-back off unless asked', () => {
+  it('marks the page with its route name and its extra classes', () => {
     const plain = mount({ name: 'doa', template: (h) => h`` }).render() as { values: unknown[] };
-    const kept = mount({ name: 'profil', swipeBack: true, template: (h) => h`` }).render() as {
+    const styled = mount({
+      name: 'profil',
+      pageClass: 'omberta-page',
+      template: (h) => h``,
+    }).render() as {
       values: unknown[];
     };
-    expect(plain.values.slice(0, 2)).toEqual(['page no-swipeback', 'doa']);
-    expect(kept.values.slice(0, 2)).toEqual(['page', 'profil']);
+    expect(plain.values.slice(0, 2)).toEqual(['page', 'doa']);
+    expect(styled.values.slice(0, 2)).toEqual(['page omberta-page', 'profil']);
   });
 });

@@ -42,8 +42,6 @@ export interface ScreenDefinition {
   name: string;
   /** Extra classes for the page element. */
   pageClass?: string;
-  /** Whether the iOS swipe-back gesture stays on (off by default: the hardware back button leads back). */
-  swipeBack?: boolean;
   /** The page's content as laid out (inside `.page`). */
   template(h: H, visit: Visit): unknown;
   /** Runs when the content is in place. A rejection ends the hook quietly (written to the diagnostic log). */
@@ -223,9 +221,7 @@ export function defineScreen(def: ScreenDefinition): ComponentFunction {
     });
     $on('pageBeforeRemove', () => visit.dispose());
     const h = ctx.$h as H;
-    const classes = ['page', def.swipeBack ? '' : 'no-swipeback', def.pageClass ?? '']
-      .filter(Boolean)
-      .join(' ');
+    const classes = def.pageClass ? `page ${def.pageClass}` : 'page';
     return () => h`<div class=${classes} data-name=${def.name}>${def.template(h, visit)}</div>`;
   };
 }

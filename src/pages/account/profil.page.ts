@@ -24,7 +24,6 @@ const detailRow = (h: H, name: Parameters<typeof icon>[1], label: string, id: st
 export default defineScreen({
   name: 'profil',
   pageClass: 'omberta-page profil-page',
-  swipeBack: true,
   template: (h) => h`
     <div class="page-content">
       ${band(h, 'Presensi Omberta')}
