@@ -1,8 +1,8 @@
 import './attendance.css';
 import { defineScreen } from '../../shell/screen';
 import { el } from '../../ui/dom';
-import { band } from './band';
-import { icon, iconElement } from './icons';
+import { band, bellListCard } from './band';
+import { iconElement } from './icons';
 
 const ENTRIES = 10;
 
@@ -23,21 +23,7 @@ export default defineScreen({
     <div class="page-content">
       ${band(h, 'Yayasan Omberta')}
       <div class="card heading-card"><div class="card-header">Informasi dan Pemberitahuan</div></div>
-      <div class="card">
-        <div class="card-content">
-          <div class="list no-margin">
-            <ul id="notification-list">
-              ${[1, 2, 3].map(
-                (n) => h`
-                <li class="item-content">
-                  <div class="item-media">${icon(h, 'bell')}</div>
-                  <div class="item-inner"><div class="item-title">${`Notifikasi ${n}`}</div></div>
-                </li>`,
-              )}
-            </ul>
-          </div>
-        </div>
-      </div>
+      ${bellListCard(h, 'notification-list')}
     </div>`,
   init(visit) {
     visit

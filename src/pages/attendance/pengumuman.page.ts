@@ -3,8 +3,8 @@ import { api, records } from '../../api/client';
 import { CIRCLE } from '../../shell/navigation';
 import { defineScreen } from '../../shell/screen';
 import { el, fieldText } from '../../ui/dom';
-import { band } from './band';
-import { icon, iconElement } from './icons';
+import { band, bellListCard } from './band';
+import { iconElement } from './icons';
 import { announcementDateLine } from './rows';
 
 /** One announcement entry: the date line over the title, opening the announcement. */
@@ -39,21 +39,7 @@ export default defineScreen({
     <div class="page-content">
       ${band(h, 'Yayasan Omberta')}
       <div class="card heading-card"><div class="card-header">Pengumuman</div></div>
-      <div class="card">
-        <div class="card-content">
-          <div class="list announcement-list no-margin">
-            <ul id="announcement-list">
-              ${[1, 2, 3].map(
-                (n) => h`
-                <li class="item-content">
-                  <div class="item-media">${icon(h, 'bell')}</div>
-                  <div class="item-inner"><div class="item-title">${`Notifikasi ${n}`}</div></div>
-                </li>`,
-              )}
-            </ul>
-          </div>
-        </div>
-      </div>
+      ${bellListCard(h, 'announcement-list', 'announcement-list')}
     </div>`,
   async init(visit) {
     const reply = await api.select('announcement/list', visit.signal);
