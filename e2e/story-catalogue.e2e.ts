@@ -20,6 +20,23 @@ function logLines(page: Page): string[] {
 }
 
 test.describe('category screen', () => {
+  test('a tile whose id ends in a dot or holds a slash opens that very category', async ({
+    page,
+  }) => {
+    const seen = await stubServer(page, {
+      'story/category': ok([{ id: 'a/b.', title: 'Aneh', cover: 'x.jpg' }]),
+      'story/category?id=a%2Fb.': ok([{ id: 'a/b.', title: 'Aneh', header: 'h.jpg' }]),
+      'story/story?story_category_id=a%2Fb.': ok([]),
+    });
+    await startApp(page);
+    await open(page, '/category/', 'category');
+    await current(page, 'category').locator('#category-grid .tile').click();
+    await expect(current(page, 'category_list').locator('#category-title')).toHaveText('Aneh');
+    await expect
+      .poll(() => seen.map((r) => r.endpoint).slice(-2))
+      .toEqual(['story/category?id=a%2Fb.', 'story/story?story_category_id=a%2Fb.']);
+  });
+
   test('shows one tile per category in the reply order, names as text', async ({ page }) => {
     await stubServer(page, { 'story/category': ok(categories) });
     await startApp(page);

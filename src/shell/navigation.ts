@@ -1,5 +1,13 @@
 import { main } from './f7';
 
+/**
+ * A value as one segment of a route path. Dots are encoded too: the router drops a "./" anywhere
+ * in an address as if it were relative, which would cut the dot off a value that ends in one.
+ */
+export function routeSegment(value: string): string {
+  return encodeURIComponent(value).replace(/\./g, '%2E');
+}
+
 /** The page transition every app navigation uses. */
 export const CIRCLE = 'f7-circle';
 

@@ -1,6 +1,6 @@
 import './attendance.css';
 import { api, records } from '../../api/client';
-import { CIRCLE } from '../../shell/navigation';
+import { CIRCLE, routeSegment } from '../../shell/navigation';
 import { defineScreen } from '../../shell/screen';
 import { el, fieldText } from '../../ui/dom';
 import { band, bellListCard } from './band';
@@ -9,7 +9,7 @@ import { announcementDateLine } from './rows';
 
 /** One announcement entry: the date line over the title, opening the announcement. */
 export function announcementEntry(record: Record<string, unknown>): HTMLLIElement {
-  const href = `/pengumuman/${encodeURIComponent(fieldText(record.id))}/`;
+  const href = `/pengumuman/${routeSegment(fieldText(record.id))}/`;
   return el(
     'li',
     {},

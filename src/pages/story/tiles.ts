@@ -1,3 +1,4 @@
+import { routeSegment } from '../../shell/navigation';
 import { thumbUrl } from '../../api/urls';
 import { el, fieldText } from '../../ui/dom';
 
@@ -11,7 +12,7 @@ export interface CatalogueRecord {
 
 /** A route path with one id segment: the id is encoded so it stays a single segment. */
 export function idPath(prefix: '/category/' | '/story/', id: unknown): string {
-  return `${prefix}${encodeURIComponent(fieldText(id))}/`;
+  return `${prefix}${routeSegment(fieldText(id))}/`;
 }
 
 /** One picture tile built from a record: its cover thumbnail and title, linking to `href`. */
