@@ -13,6 +13,8 @@ const appEnv = {
   VITE_KIVORA_HOST: process.env.VITE_KIVORA_HOST ?? server,
   VITE_KIVORA_QURAN_API: process.env.VITE_KIVORA_QURAN_API ?? `${server}quran/`,
   VITE_KIVORA_RECITATION_CDN: process.env.VITE_KIVORA_RECITATION_CDN ?? `${server}recitation/`,
+  // A development build: window.kivora lets a person reach the attendance screens by their routes.
+  VITE_KIVORA_TEST_HOOKS: process.env.VITE_KIVORA_TEST_HOOKS ?? '1',
   // The local stand-in plays a short sample, not the reciter's recording.
   VITE_KIVORA_RECITER_NAME: process.env.VITE_KIVORA_RECITER_NAME ?? 'Contoh audio (nada)',
 };
