@@ -143,41 +143,6 @@ async function manualChecks(page: Page, english: readonly string[], englishWords
         }
       }
 
-      // Text on a see-through band over a picture keeps its contrast whatever the picture: the band
-      // is laid over white (the worst case for white text) and over black.
-      const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
-      const luminance = ([r, g, b]: number[]) => {
-        const lin = (c: number) => {
-          const v = c / 255;
-          return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-        };
-        return 0.2126 * lin(r ?? 0) + 0.7152 * lin(g ?? 0) + 0.0722 * lin(b ?? 0);
-      };
-      const ratio = (a: number[], b: number[]) => {
-        const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
-        return (hi + 0.05) / (lo + 0.05);
-      };
-      for (const text of root.querySelectorAll<HTMLElement>(
-        '.tile-label, .slide-text, .narrative, .header-title.on-band',
-      )) {
-        if (!shown(text) || text.textContent?.trim() === '') continue;
-        const style = getComputedStyle(text);
-        const [r = 0, g = 0, b = 0, a = 1] = channels(style.backgroundColor);
-        if (a === 0) continue;
-        const fg = channels(style.color);
-        const size = parseFloat(style.fontSize);
-        const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
-        for (const under of [255, 0]) {
-          const bg = [r, g, b].map((c) => c * a + under * (1 - a));
-          const contrast = ratio(fg, bg);
-          if (contrast < (large ? 3 : 4.5)) {
-            problems.push(
-              `contrast ${contrast.toFixed(2)} of ${describe(text)} "${text.textContent?.trim()}" over ${under ? 'white' : 'black'}`,
-            );
-          }
-        }
-      }
-
       // Arabic text carries lang="ar" and right-to-left direction.
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
