@@ -77,7 +77,8 @@ async function onDeviceReady(): Promise<void> {
   setMainView(app.views.create('.view-main', { url: '/splash/' }));
 }
 
-if (config.testHooks) {
+// Read from the build's environment directly, so that a production build drops this block.
+if (import.meta.env.VITE_KIVORA_TEST_HOOKS === '1') {
   Object.assign(window, {
     kivora: {
       navigate: (path: string) => navigate_main_to(path),

@@ -1,4 +1,7 @@
-/** Build-time settings. Every value comes from a VITE_KIVORA_* variable (or its default) and is fixed for the build. */
+/**
+ * Build-time settings. Every value comes from a VITE_KIVORA_* variable (or its default) and is fixed
+ * for the build. VITE_KIVORA_TEST_HOOKS is read where it is used, so production builds drop that code.
+ */
 
 const env = import.meta.env;
 
@@ -27,8 +30,6 @@ export const config = Object.freeze({
   reciterEdition: text(env.VITE_KIVORA_RECITER_EDITION, 'ar.alafasy'),
   /** Label of the public recitation in the reader's menu. */
   reciterName: text(env.VITE_KIVORA_RECITER_NAME, 'Mishary Rashid Alafasy'),
-  /** Exposes window.kivora for the end-to-end tests. Never on in a production build. */
-  testHooks: env.VITE_KIVORA_TEST_HOOKS === '1',
   version: '1.0.0',
   displayName: 'Kivora',
   appId: 'com.kivora.mobile',

@@ -1,6 +1,5 @@
 import { PageFlip, type FlipSetting } from 'page-flip';
 import type { Disposer } from '../../platform';
-import { config } from '../../shell/config';
 import type { Visit } from '../../shell/screen';
 
 /** Time between two autoplay ticks. */
@@ -145,7 +144,8 @@ export class FlipbookViewer {
     this.book?.on('flip', () => this.turned());
     this.turned();
     // End-to-end tests read the autoplay state from the page element.
-    if (config.testHooks) Object.assign(visit.el, { flipbookViewer: this });
+    if (import.meta.env.VITE_KIVORA_TEST_HOOKS === '1')
+      Object.assign(visit.el, { flipbookViewer: this });
   }
 
   /** The current page, from 1; 0 in a book with no pages. */
