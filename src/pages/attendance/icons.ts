@@ -1,4 +1,5 @@
 import type { H } from '../../shell/screen';
+import { svgIcon } from '../../ui/icons';
 
 /** Inline icons (the icon font is not bundled), drawn on a 24 × 24 grid. */
 const PATHS = {
@@ -29,8 +30,6 @@ const PATHS = {
 
 export type IconName = keyof typeof PATHS;
 
-const SVG_NS = 'http://www.w3.org/2000/svg';
-
 /**
  * An icon in a screen template. With a label it is announced as a picture of that name;
  * without one it is decoration beside a visible label and hidden from assistive technology.
@@ -43,23 +42,10 @@ export function icon(h: H, name: IconName, label?: string): unknown {
 
 /** The same icon as a DOM element, for entries built at run time. */
 export function iconElement(name: IconName, label?: string): SVGSVGElement {
-  const svg = document.createElementNS(SVG_NS, 'svg');
+  const svg = svgIcon(PATHS[name], label);
   svg.setAttribute('class', `kv-icon icon-${name}`);
   svg.setAttribute('data-icon', name);
-  svg.setAttribute('viewBox', '0 0 24 24');
   svg.setAttribute('width', '24');
   svg.setAttribute('height', '24');
-  if (label) {
-    svg.setAttribute('role', 'img');
-    svg.setAttribute('aria-label', label);
-    const title = document.createElementNS(SVG_NS, 'title');
-    title.textContent = label;
-    svg.append(title);
-  } else {
-    svg.setAttribute('aria-hidden', 'true');
-  }
-  const path = document.createElementNS(SVG_NS, 'path');
-  path.setAttribute('d', PATHS[name]);
-  svg.append(path);
   return svg;
 }

@@ -8,6 +8,7 @@ import { config } from '../../shell/config';
 import { f7 } from '../../shell/f7';
 import { defineScreen, type H, type Visit } from '../../shell/screen';
 import { el, fieldText, setBackground } from '../../ui/dom';
+import { svgIcon } from '../../ui/icons';
 import {
   BASMALA,
   ENGLISH_EDITION,
@@ -32,7 +33,6 @@ interface RecitationItem {
   url: string;
 }
 
-const SVG_NS = 'http://www.w3.org/2000/svg';
 const PLAY_PATH = 'M8 5v14l11-7z';
 
 const icons = {
@@ -43,18 +43,6 @@ const icons = {
   play: (h: H) =>
     h`<svg viewBox="0 0 24 24" aria-hidden="true" focusable="false"><path d=${PLAY_PATH} /></svg>`,
 };
-
-/** The play icon for items built after the layout. */
-function playIcon(): SVGSVGElement {
-  const svg = document.createElementNS(SVG_NS, 'svg');
-  svg.setAttribute('viewBox', '0 0 24 24');
-  svg.setAttribute('aria-hidden', 'true');
-  svg.setAttribute('focusable', 'false');
-  const shape = document.createElementNS(SVG_NS, 'path');
-  shape.setAttribute('d', PLAY_PATH);
-  svg.append(shape);
-  return svg;
-}
 
 function menuButton(item: RecitationItem): HTMLButtonElement {
   const button = el(
@@ -67,7 +55,7 @@ function menuButton(item: RecitationItem): HTMLButtonElement {
     },
     el('span', { class: 'recitation-label' }, item.label),
   );
-  button.prepend(playIcon());
+  button.prepend(svgIcon(PLAY_PATH));
   return button;
 }
 
