@@ -1,4 +1,4 @@
-import './account.css';
+import './styles';
 import { signIn } from './account';
 import { AppData } from '../../shell/app-data';
 import { defineScreen } from '../../shell/screen';

@@ -1,5 +1,5 @@
-import './account.css';
-import '../attendance/attendance.css';
+import './styles';
+import '../attendance/styles';
 import { signOut } from './account';
 import { band } from '../attendance/band';
 import { icon } from '../attendance/icons';

@@ -1,5 +1,5 @@
-import './account.css';
-import '../attendance/attendance.css';
+import './styles';
+import '../attendance/styles';
 import { api, isOk } from '../../api/client';
 import { band } from '../attendance/band';
 import { icon } from '../attendance/icons';

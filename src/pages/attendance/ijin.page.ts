@@ -1,4 +1,4 @@
-import './attendance.css';
+import './styles';
 import { api, isOk, path } from '../../api/client';
 import { get_dictionaries } from '../../shell/dates';
 import { refresh_current_page } from '../../shell/navigation';

@@ -1,4 +1,4 @@
-import './attendance.css';
+import './styles';
 import { defineScreen } from '../../shell/screen';
 import { el } from '../../ui/dom';
 import { band, bellListCard } from './band';

@@ -1,4 +1,4 @@
-import './attendance.css';
+import './styles';
 import { api, isOk, path, records } from '../../api/client';
 import { announcementPictureUrl } from '../../api/urls';
 import { navigate_main_back } from '../../shell/navigation';

@@ -1,4 +1,4 @@
-import './attendance.css';
+import './styles';
 import { api, records } from '../../api/client';
 import { CIRCLE, routeSegment } from '../../shell/navigation';
 import { defineScreen } from '../../shell/screen';

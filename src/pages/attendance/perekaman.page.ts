@@ -1,6 +1,6 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import './attendance.css';
+import './styles';
 import { api, hasList, isOk, records, RequestError } from '../../api/client';
 import { camera_upload, type UploadReply } from '../../api/upload';
 import { AppData, attendanceMap, type OfficeRecord } from '../../shell/app-data';

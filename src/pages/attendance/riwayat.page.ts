@@ -1,4 +1,4 @@
-import './attendance.css';
+import './styles';
 import { path } from '../../api/client';
 import { defineScreen } from '../../shell/screen';
 import { band } from './band';

@@ -18,6 +18,7 @@ import {
   verseTexts,
   type VerseRow,
 } from './verses';
+import 'framework7/components/fab/css';
 import './juzamma.css';
 
 /** A recitation as the content server lists it for a surah. */
