@@ -14,7 +14,7 @@ import 'framework7/components/preloader/css';
 import './styles/app.css';
 
 import { routes } from './shell/routes';
-import { AppData, attendanceMap, global_helper } from './shell/app-data';
+import { AppData, global_helper, resetAppState } from './shell/app-data';
 import { config } from './shell/config';
 import { setApp, setMainView, currentPath } from './shell/f7';
 import { navigate_main_back, navigate_main_to } from './shell/navigation';
@@ -53,9 +53,8 @@ const app = new Framework7({
 } as ConstructorParameters<typeof Framework7>[0]);
 (app as unknown as { colors: Record<string, string> }).colors = { primary: '#456882' };
 setApp(app);
-global_helper.keywords('exit_apps', 1);
-attendanceMap.lat = '';
-attendanceMap.lng = '';
+// Start signed out, with exit_apps at 1 and no position fix.
+resetAppState();
 
 const onBack = createOnBack({
   currentPath,

@@ -65,7 +65,7 @@ export const attendanceMap: {
   mymarker: unknown;
 } = { lat: '', lng: '', mymap: null, mymarker: null };
 
-/** Start-up values of the app-wide state (also used to start tests from a clean state). */
+/** Puts the app-wide state at its start-up values: signed out, `exit_apps` 1, no position fix. */
 export function resetAppState(): void {
   AppData.token = '';
   AppData.user = {};
