@@ -2,8 +2,9 @@ import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium';
 
 // The app built against a running reference server (fresh database each run), no stubs.
-const SERVER_PORT = 8797;
-const APP_PORT = 4185;
+// Ports can be moved so that several checkouts run their suites side by side.
+const SERVER_PORT = Number(process.env.KIVORA_E2E_REAL_SERVER_PORT ?? 8797);
+const APP_PORT = Number(process.env.KIVORA_E2E_REAL_APP_PORT ?? 4185);
 const DATA = 'test-results-real/server-data';
 
 export default defineConfig({
