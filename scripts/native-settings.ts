@@ -79,7 +79,9 @@ export function atsEntry(hosts: readonly string[], indent = '\t'): string {
   return (
     `${i(1)}<key>NSAppTransportSecurity</key>\n${i(1)}<dict>\n` +
     `${i(2)}<key>NSAllowsArbitraryLoads</key>\n${i(2)}<false/>\n` +
-    (hosts.length ? `${i(2)}<key>NSExceptionDomains</key>\n${i(2)}<dict>\n${domains}${i(2)}</dict>\n` : '') +
+    (hosts.length
+      ? `${i(2)}<key>NSExceptionDomains</key>\n${i(2)}<dict>\n${domains}${i(2)}</dict>\n`
+      : '') +
     `${i(1)}</dict>\n`
   );
 }
