@@ -18,7 +18,7 @@ describe('back control of phones without a back button', () => {
   });
 
   it.each(['/doa/', '/juzamma/112/', '/perekaman/', '/no/such/place/'])(
-    '%s gets one named "Kembali" first in the page, which presses back once per tap',
+    '%s gets one named "Kembali" in a bar first in the page, which presses back once per tap',
     (path) => {
       const el = page();
       const press = vi.fn();
@@ -27,7 +27,8 @@ describe('back control of phones without a back button', () => {
       const buttons = el.querySelectorAll('button');
       expect(buttons).toHaveLength(1);
       const button = buttons[0]!;
-      expect(el.firstElementChild).toBe(button);
+      expect(el.firstElementChild).toBe(button.parentElement);
+      expect(el.classList.contains('with-back-bar')).toBe(true);
       expect([button.type, button.getAttribute('aria-label')]).toEqual([
         'button',
         BACK_CONTROL_LABEL,

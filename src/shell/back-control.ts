@@ -9,12 +9,15 @@ export const BACK_CONTROL_LABEL = 'Kembali';
 const CHEVRON = 'M15.5 3.5 7 12l8.5 8.5 1.6-1.6L10.2 12l6.9-6.9z';
 
 /**
- * Gives a page the back control of phones without a back button (iPhones): at its top left, over the
- * header band and inside the safe area. Root pages (splash, home, sign-in) get none. Tapping it is a
- * press of the back button: `press` is the same delivery the hardware button uses.
+ * Gives a page the back control of phones without a back button (iPhones): "‹ Kembali" at its top
+ * left, in a bar inside the safe area that the page's content starts below and scrolls under, as on
+ * iOS. Root pages (splash, home, sign-in) get none. Tapping it is a press of the back button: `press`
+ * is the same delivery the hardware button uses.
  */
 export function addBackControl(page: HTMLElement, path: string, press: () => void): void {
-  if (ROOT_PATHS.includes(path) || page.querySelector(':scope > .back-control')) return;
+  if (ROOT_PATHS.includes(path) || page.querySelector(':scope > .back-bar')) return;
+  const bar = document.createElement('div');
+  bar.className = 'back-bar';
   const button = document.createElement('button');
   button.type = 'button';
   button.className = 'back-control';
@@ -27,5 +30,7 @@ export function addBackControl(page: HTMLElement, path: string, press: () => voi
     event.preventDefault();
     press();
   });
-  page.prepend(button);
+  bar.append(button);
+  page.classList.add('with-back-bar');
+  page.prepend(bar);
 }
