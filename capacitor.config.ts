@@ -1,12 +1,27 @@
-// Capacitor shell settings. The native projects are added with the Capacitor CLI (see README).
+// Capacitor shell settings, read by the Capacitor CLI when it syncs android/ and ios/ (npm run native:sync).
+import { NATIVE_APP, cleartextHosts } from './scripts/native-settings';
+
+// Hosts configured with http: (a development server). Only they get plain http; a release build,
+// whose hosts are all https:, gets none. The network rules that match are written into both projects
+// by the sync script.
+const devHosts = cleartextHosts(process.env);
+
 const config = {
-  appId: 'com.kivora.mobile',
-  appName: 'Kivora',
+  appId: NATIVE_APP.appId,
+  appName: NATIVE_APP.appName,
   webDir: 'dist',
+  // No server.url (the app is always served from its own files) and no server.allowNavigation:
+  // the WebView never navigates away from the app; any other address opens outside it.
   plugins: {
     ScreenOrientation: { orientation: 'portrait' },
   },
-  android: { allowMixedContent: false },
+  android: {
+    // The page is served from https://localhost, so a request to an http: development server is
+    // mixed content: allowed only when such a host is configured.
+    allowMixedContent: devHosts.length > 0,
+    // webContentsDebuggingEnabled is left unset: Capacitor turns it on in debug builds only.
+  },
+  // iOS likewise inspects the WebView only in Debug builds (CAPACITOR_DEBUG of ios/debug.xcconfig).
   ios: { contentInset: 'always' },
 };
 

@@ -6,6 +6,8 @@ export default tseslint.config(
   {
     ignores: [
       'server/.prof/**',
+      'android/**',
+      'ios/**',
       'dist/**',
       'dist-e2e/**',
       'node_modules/**',

@@ -16,9 +16,11 @@ import './styles/app.css';
 import { routes } from './shell/routes';
 import { AppData, global_helper, resetAppState } from './shell/app-data';
 import { config } from './shell/config';
-import { setApp, setMainView, currentPath } from './shell/f7';
+import { setApp, setMainView, currentPath, main } from './shell/f7';
 import { navigate_main_back, navigate_main_to } from './shell/navigation';
 import { createOnBack, onBackPress, pressBack } from './shell/back-button';
+import { addBackControl } from './shell/back-control';
+import { createLinkOpener } from './shell/deep-links';
 import { toast } from './ui/dialogs';
 import { platform, usePlatformServices } from './platform';
 import { screenDiagnostics } from './shell/screen';
@@ -67,13 +69,35 @@ const onBack = createOnBack({
   back: navigate_main_back,
 });
 
+const links = createLinkOpener({
+  currentPath,
+  busy: () => !main().router.allowPageChange,
+  navigate: (path) => navigate_main_to(path),
+  log: (...parts) => platform.log.write(...parts),
+});
+
+/** Screens on phones without a back button get one, and links into a screen open once pages settle. */
+function watchPages(): void {
+  if (!platform.app.hasBackButton) {
+    app.on('pageInit', (page: { el: HTMLElement; route: { path: string } }) =>
+      addBackControl(page.el, page.route.path, pressBack),
+    );
+  }
+  // After the router has finished the transition that made this page current.
+  app.on('pageAfterIn', () => setTimeout(() => links.settled(), 0));
+}
+
 /** Device ready: back button and portrait lock, then the main view opens at the splash screen. */
 async function onDeviceReady(): Promise<void> {
   onBackPress(onBack);
   platform.app.onBackButton(pressBack);
   await platform.orientation.lockPortrait();
+  watchPages();
   app.init();
   setMainView(app.views.create('.view-main', { url: '/splash/' }));
+  platform.app.onLink((link) => links.receive(link));
+  const launch = await platform.app.launchLink();
+  if (launch !== null) links.receive(launch);
 }
 
 // Read from the build's environment directly, so that a production build drops this block.

@@ -10,10 +10,17 @@ import { consoleLog } from './log/console';
 
 export type * from './types';
 
+/** Testing aid: a start address with ?platform=ios makes the browser behave as the iOS shell. */
+function browserHasBackButton(): boolean {
+  // Read from the build's environment here, so that a production build drops the check.
+  if (import.meta.env.VITE_KIVORA_TEST_HOOKS !== '1') return true;
+  return new URLSearchParams(window.location.search).get('platform') !== 'ios';
+}
+
 function webPlatform(): Platform {
   return {
     device: createWebDevice(),
-    app: createWebShell(),
+    app: createWebShell(window, browserHasBackButton()),
     orientation: webOrientation,
     // The WebView plays audio and uploads through XHR in the native shell too.
     audio: createWebAudio(),

@@ -20,7 +20,7 @@ export interface Device {
   info(): Promise<DeviceInfo>;
 }
 
-/** The phone shell: hardware back button, history and closing the app. */
+/** The phone shell: hardware back button, history, closing the app and links into a screen. */
 export interface AppShell {
   /** Calls `listener` on every hardware back-button press. */
   onBackButton(listener: () => void): Disposer;
@@ -28,6 +28,12 @@ export interface AppShell {
   clearHistory(): void;
   /** Closes the app. */
   exit(): void;
+  /** False inside the iOS shell, which has no back button of its own: the screens then show one. */
+  readonly hasBackButton: boolean;
+  /** The link the app was started with (a kivora: address, or a browser address's fragment), or null. */
+  launchLink(): Promise<string | null>;
+  /** Calls `listener` with each link that arrives while the app runs. */
+  onLink(listener: (link: string) => void): Disposer;
 }
 
 /** Screen orientation lock. */

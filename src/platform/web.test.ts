@@ -71,4 +71,42 @@ describe('browser adapters', () => {
     expect(a.uuid).not.toBe(b.uuid);
     expect(a.platform).toBe('web');
   });
+
+  it("reads a link from the start address's fragment, and none from a plain address", async () => {
+    history.replaceState(null, '', '#/perekaman/');
+    await expect(createWebShell(window).launchLink()).resolves.toBe('#/perekaman/');
+    history.replaceState(null, '', location.pathname);
+    await expect(createWebShell(window).launchLink()).resolves.toBeNull();
+  });
+
+  it('hands on a new fragment as a link, and the popstate that comes with it is no back press', () => {
+    history.replaceState(null, '', location.pathname);
+    const shell = createWebShell(window);
+    const pressed = vi.fn();
+    const links: string[] = [];
+    const removePress = shell.onBackButton(pressed);
+    const removeLink = shell.onLink((link) => links.push(link));
+    // What a browser does on going to a new fragment: popstate, then hashchange.
+    history.replaceState(null, '', '#/ijin/');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    window.dispatchEvent(new HashChangeEvent('hashchange'));
+    window.dispatchEvent(new HashChangeEvent('hashchange'));
+    expect(links).toEqual(['#/ijin/']);
+    expect(pressed).not.toHaveBeenCalled();
+    // A real Back press after it still counts.
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(pressed).toHaveBeenCalledTimes(1);
+    removeLink();
+    history.replaceState(null, '', '#/riwayat/');
+    window.dispatchEvent(new HashChangeEvent('hashchange'));
+    expect(links).toEqual(['#/ijin/']);
+    removePress();
+    shell.clearHistory();
+    history.replaceState(null, '', location.pathname);
+  });
+
+  it('has a back button of its own unless made to stand in for the iOS shell', () => {
+    expect(createWebShell(window).hasBackButton).toBe(true);
+    expect(createWebShell(window, false).hasBackButton).toBe(false);
+  });
 });

@@ -1,0 +1,97 @@
+// What the native shells take from the build's settings: who the app is, its link scheme, and which
+// configured hosts speak plain http (a development server), the only ones allowed cleartext traffic.
+// Used by capacitor.config.ts, by `npm run native:sync` and by the check of the committed projects.
+
+/** The app's identity in both native projects. */
+export const NATIVE_APP = Object.freeze({
+  appId: 'com.kivora.mobile',
+  appName: 'Kivora',
+  /** Links into a screen: kivora://login/ opens /login/. */
+  linkScheme: 'kivora',
+  version: '1.0.0',
+});
+
+/** The settings that name a host the app talks to, with the defaults of the web build. */
+export const HOST_SETTINGS: ReadonlyArray<readonly [name: string, fallback: string]> = [
+  ['VITE_KIVORA_HOST', 'http://127.0.0.1:8787/'],
+  ['VITE_KIVORA_QURAN_API', 'https://api.alquran.cloud/'],
+  ['VITE_KIVORA_RECITATION_CDN', 'https://cdn.islamic.network/'],
+];
+
+export type Env = Readonly<Record<string, string | undefined>>;
+
+/**
+ * The host names (or IP addresses) of the configured services whose address is http:, sorted and
+ * without repeats. Throws, naming the setting, when an address is not an absolute http(s) address.
+ */
+export function cleartextHosts(env: Env): string[] {
+  const hosts = new Set<string>();
+  for (const [name, fallback] of HOST_SETTINGS) {
+    const value = env[name] === undefined || env[name] === '' ? fallback : env[name]!;
+    let url: URL;
+    try {
+      url = new URL(value);
+    } catch {
+      throw new Error(`${name} is not an absolute address: ${JSON.stringify(value)}`);
+    }
+    if (url.protocol !== 'http:' && url.protocol !== 'https:')
+      throw new Error(`${name} must be an http: or https: address, not ${url.protocol}`);
+    // IPv6 literals come bracketed from URL; both platforms want the bare address.
+    if (url.protocol === 'http:') hosts.add(url.hostname.replace(/^\[|\]$/g, ''));
+  }
+  return [...hosts].sort();
+}
+
+function xmlText(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+/** Android's network security configuration: https only, except plain http to `hosts`. */
+export function networkSecurityConfig(hosts: readonly string[]): string {
+  const domains = hosts
+    .map((h) => `        <domain includeSubdomains="false">${xmlText(h)}</domain>\n`)
+    .join('');
+  const exceptions = hosts.length
+    ? `    <!-- Development: the configured http: hosts. -->\n` +
+      `    <domain-config cleartextTrafficPermitted="true">\n${domains}    </domain-config>\n`
+    : '';
+  return (
+    `<?xml version="1.0" encoding="utf-8"?>\n` +
+    `<!-- Written by npm run native:sync from the build's settings; do not edit. -->\n` +
+    `<network-security-config>\n` +
+    `    <base-config cleartextTrafficPermitted="false" />\n` +
+    exceptions +
+    `</network-security-config>\n`
+  );
+}
+
+/** The App Transport Security entry of the iOS Info.plist: plain http only to `hosts`. */
+export function atsEntry(hosts: readonly string[], indent = '\t'): string {
+  const i = (n: number) => indent.repeat(n);
+  const domains = hosts
+    .map(
+      (h) =>
+        `${i(3)}<key>${xmlText(h)}</key>\n${i(3)}<dict>\n` +
+        `${i(4)}<key>NSExceptionAllowsInsecureHTTPLoads</key>\n${i(4)}<true/>\n` +
+        `${i(4)}<key>NSIncludesSubdomains</key>\n${i(4)}<false/>\n${i(3)}</dict>\n`,
+    )
+    .join('');
+  return (
+    `${i(1)}<key>NSAppTransportSecurity</key>\n${i(1)}<dict>\n` +
+    `${i(2)}<key>NSAllowsArbitraryLoads</key>\n${i(2)}<false/>\n` +
+    (hosts.length
+      ? `${i(2)}<key>NSExceptionDomains</key>\n${i(2)}<dict>\n${domains}${i(2)}</dict>\n`
+      : '') +
+    `${i(1)}</dict>\n`
+  );
+}
+
+// The entry ends at the first </dict> indented as its key: the inner dictionaries sit deeper.
+const ATS_ENTRY = /^([ \t]*)<key>NSAppTransportSecurity<\/key>\n\1<dict>\n[\s\S]*?\n\1<\/dict>\n/m;
+
+/** `plist` with its App Transport Security entry replaced by (or, if missing, given) the one for `hosts`. */
+export function withAtsEntry(plist: string, hosts: readonly string[]): string {
+  const entry = atsEntry(hosts);
+  if (ATS_ENTRY.test(plist)) return plist.replace(ATS_ENTRY, entry);
+  return plist.replace(/<\/dict>\s*<\/plist>\s*$/, `${entry}</dict>\n</plist>\n`);
+}

@@ -1,0 +1,36 @@
+import './back-control.css';
+import { ROOT_PATHS } from './back-button';
+import { svgIcon } from '../ui/icons';
+
+/** Accessible name and label of the on-screen back control. */
+export const BACK_CONTROL_LABEL = 'Kembali';
+
+// The iOS back chevron, on the 24 × 24 grid of the app's icons.
+const CHEVRON = 'M15.5 3.5 7 12l8.5 8.5 1.6-1.6L10.2 12l6.9-6.9z';
+
+/**
+ * Gives a page the back control of phones without a back button (iPhones): "‹ Kembali" at its top
+ * left, in a bar inside the safe area that the page's content starts below and scrolls under, as on
+ * iOS. Root pages (splash, home, sign-in) get none. Tapping it is a press of the back button: `press`
+ * is the same delivery the hardware button uses.
+ */
+export function addBackControl(page: HTMLElement, path: string, press: () => void): void {
+  if (ROOT_PATHS.includes(path) || page.querySelector(':scope > .back-bar')) return;
+  const bar = document.createElement('div');
+  bar.className = 'back-bar';
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.className = 'back-control';
+  button.setAttribute('aria-label', BACK_CONTROL_LABEL);
+  const label = document.createElement('span');
+  label.textContent = BACK_CONTROL_LABEL;
+  label.setAttribute('aria-hidden', 'true');
+  button.append(svgIcon(CHEVRON), label);
+  button.addEventListener('click', (event) => {
+    event.preventDefault();
+    press();
+  });
+  bar.append(button);
+  page.classList.add('with-back-bar');
+  page.prepend(bar);
+}
