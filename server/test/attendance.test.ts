@@ -99,6 +99,10 @@ describe('attendance of a day', () => {
       { lng: '-181' },
       { lat: '1e3' },
       { lat: '' },
+      { lat: 'NaN' },
+      { lng: 'Infinity' },
+      { lat: '0x5' },
+      { lat: ' -6.4961134' },
     ];
     for (const extra of cases) {
       const res = await record(app, token, extra);
@@ -107,6 +111,24 @@ describe('attendance of a day', () => {
     expect((await call(app, 'GET', 'attdetail', { token })).body.data).toEqual([
       { date: '2026-03-18 00:00:00', att_in: '', att_out: '' },
     ]);
+  });
+
+  it.each([
+    // A phone's fix with all the decimals String(number) writes, inside office 1.
+    ['-6.4961133874336285', '108.3627553', '1', 1],
+    ['-6.496113387433628', '108.36275530000001', '1', 1],
+    // Exponent forms near the equator and the meridian, outside every office.
+    ['1e-7', '-1.5e-10', '', 0],
+    ['-5e-324', '0', '', 0],
+  ])('records the fix %s, %s as the phone writes it', async (lat, lng, office, inside) => {
+    const { app } = await makeServer();
+    const token = await signIn(app);
+    const res = await record(app, token, { lat, lng, office });
+    expect(res.body).toMatchObject({ status: true });
+    const row = app.sqlite
+      .prepare('SELECT in_lat, in_lng, in_inside FROM attendance WHERE day = ?')
+      .get('2026-03-18');
+    expect(row).toEqual({ in_lat: Number(lat) || 0, in_lng: Number(lng) || 0, in_inside: inside });
   });
 
   it('keeps a recording outside every office (empty office), marked as outside', async () => {
