@@ -2,12 +2,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
-import { accessKeyMatches, LoginLimiter } from './auth.js';
+import { accessKeyMatches, deleteExpiredSessions } from './auth.js';
 import { dateTimeText, type Clock } from './clock.js';
 import { makeContext } from './context.js';
 import { openDatabase, type Db } from './db.js';
 import { fail, msg } from './envelope.js';
 import { FileStore } from './files.js';
+import { LoginLimiter, type LoginPolicy } from './login-limit.js';
+import { defaultCost, type ScryptCost } from './passwords.js';
 import { accountRoutes } from './routes/account.js';
 import { announcementRoutes } from './routes/announcements.js';
 import { attendanceRoutes } from './routes/attendance.js';
@@ -36,8 +38,10 @@ export interface ServerOptions {
   seed?: boolean;
   /** Folder of the committed seed media. */
   seedMediaDir?: string;
-  /** Failed sign-ins allowed per user name and per address in the window. */
-  loginLimit?: { maxFailures: number; windowMs: number };
+  /** How many password guesses are checked per user name and address (default: `loginPolicy()`). */
+  loginPolicy?: LoginPolicy;
+  /** scrypt cost of new password hashes (default: N = 2^17, r = 8, p = 1). */
+  passwordCost?: ScryptCost;
 }
 
 const formBodyLimit = 64 * 1024;
@@ -75,11 +79,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     timeZone: options.timeZone,
     accessKey: options.accessKey,
     files: new FileStore(db, options.dataDir, seedMediaDir, nowText),
-    loginLimiter: new LoginLimiter(
-      clock,
-      options.loginLimit?.maxFailures,
-      options.loginLimit?.windowMs,
-    ),
+    loginLimiter: new LoginLimiter(clock, options.loginPolicy),
+    passwordCost: options.passwordCost ?? defaultCost,
   });
 
   const app = Fastify({
@@ -165,6 +166,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   app.decorate('sqlite', db);
   app.addHook('onReady', async () => {
+    deleteExpiredSessions(db, clock);
     if (options.seed !== false) await seedIfEmpty(ctx);
   });
   app.addHook('onClose', async () => {

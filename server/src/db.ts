@@ -124,6 +124,8 @@ const migrations: string[] = [
   `,
   // Story pages are always read by their story, in order.
   `CREATE INDEX story_items_story ON story_items (story_id, position, id);`,
+  // Expired sessions are deleted by their expiry.
+  `CREATE INDEX sessions_expiry ON sessions (expires_at);`,
 ];
 
 /** Opens (or creates) the database and brings its schema up to date. */

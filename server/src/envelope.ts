@@ -23,7 +23,10 @@ export const msg = {
   notFound: 'Alamat tidak ditemukan.',
   serverError: 'Terjadi kesalahan pada server. Silakan coba lagi.',
   unknownIdentity: 'Identitas tidak diketahui.',
-  tooManyLogins: 'Terlalu banyak percobaan masuk. Silakan coba lagi dalam 15 menit.',
+  tooManyLogins: (minutes: number) =>
+    `Terlalu banyak percobaan masuk. Silakan coba lagi dalam ${minutes} menit.`,
+  tooManyPasswordTries: (minutes: number) =>
+    `Terlalu banyak percobaan password lama. Silakan coba lagi dalam ${minutes} menit.`,
   fileTooLarge: 'Ukuran berkas melebihi 5 MB.',
   notPicture: 'Berkas bukan gambar yang didukung (JPEG, PNG atau WebP).',
   noFile: 'Berkas tidak ditemukan dalam permintaan.',

@@ -1,5 +1,6 @@
 import { demoUsers } from '../seed/content.js';
 import { buildServer } from './app.js';
+import { loginPolicy } from './login-limit.js';
 import { verifyPassword } from './passwords.js';
 import { readSettings } from './settings.js';
 
@@ -9,7 +10,7 @@ const app = buildServer({
   accessKey: settings.accessKey,
   corsOrigins: settings.corsOrigins,
   timeZone: settings.timeZone,
-  loginLimit: settings.loginLimit,
+  loginPolicy: loginPolicy(settings.loginLimit.maxFailures, settings.loginLimit.windowMs),
   logger: settings.logger ? { level: 'info' } : false,
 });
 

@@ -23,7 +23,7 @@ export interface Settings {
   corsOrigins: string[];
   timeZone: string | undefined;
   logger: boolean;
-  /** Failed sign-ins allowed per user name and per address within the window. */
+  /** Password checks allowed per user name and address within the window (the other limits follow). */
   loginLimit: { maxFailures: number; windowMs: number };
 }
 

@@ -5,6 +5,7 @@ import type { FastifyInstance, InjectOptions } from 'fastify';
 import sharp from 'sharp';
 import { afterEach } from 'vitest';
 import { buildServer, type ServerOptions } from '../src/app.js';
+import type { ScryptCost } from '../src/passwords.js';
 
 export const accessKey = 'test.access.key';
 
@@ -30,9 +31,15 @@ afterEach(async () => {
   }
 });
 
-/** A seeded server on an in-memory database and a temporary data folder, closed after the test. */
+/** A cheap scrypt cost that keeps the tests fast; the server's own default is tested apart. */
+export const testCost: ScryptCost = { N: 1024, r: 8, p: 1 };
+
+/**
+ * A seeded server on an in-memory database and a temporary data folder, closed after the test.
+ * Passwords are hashed at `testCost` unless `passwordCost` is given (undefined: the server's own).
+ */
 export async function makeServer(options: Partial<ServerOptions> = {}) {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kivora-test-'));
+  const dir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'kivora-test-'));
   const time = testClock();
   const app = buildServer({
     dbPath: ':memory:',
@@ -41,6 +48,7 @@ export async function makeServer(options: Partial<ServerOptions> = {}) {
     clock: time.clock,
     timeZone: 'Asia/Jakarta',
     ...options,
+    passwordCost: 'passwordCost' in options ? options.passwordCost : testCost,
   });
   open.push({ app, dir });
   await app.ready();
@@ -53,6 +61,8 @@ export interface Call {
   key?: string | null;
   headers?: Record<string, string>;
   payload?: InjectOptions['payload'];
+  /** The client's address (default 127.0.0.1). */
+  address?: string;
 }
 
 /** Calls an endpoint under /api/v1/mobile/ the way the app does and returns status code and JSON. */
@@ -70,7 +80,13 @@ export async function call(
     headers['content-type'] = 'application/x-www-form-urlencoded';
     payload = new URLSearchParams(c.form).toString();
   }
-  const res = await app.inject({ method, url: `/api/v1/mobile/${uri}`, headers, payload });
+  const res = await app.inject({
+    method,
+    url: `/api/v1/mobile/${uri}`,
+    headers,
+    payload,
+    ...(c.address === undefined ? {} : { remoteAddress: c.address }),
+  });
   return { code: res.statusCode, body: res.json() as Record<string, unknown> & { data: unknown } };
 }
 
