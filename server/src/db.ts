@@ -133,6 +133,9 @@ export function openDatabase(file: string): Db {
   const db = new Database(file);
   db.pragma('foreign_keys = ON');
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  // Every commit is flushed to disk before it is answered: an accepted recording survives a
+  // power cut. (SQLite's NORMAL would let the last commits before a power cut roll back.)
+  db.pragma('synchronous = FULL');
   const current = db.pragma('user_version', { simple: true }) as number;
   for (let step = current; step < migrations.length; step++) {
     const sql = migrations[step];

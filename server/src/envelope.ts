@@ -29,6 +29,8 @@ export const msg = {
     `Terlalu banyak percobaan password lama. Silakan coba lagi dalam ${minutes} menit.`,
   fileTooLarge: 'Ukuran berkas melebihi 5 MB.',
   notPicture: 'Berkas bukan gambar yang didukung (JPEG, PNG atau WebP).',
+  notAttachment: 'Lampiran harus berupa gambar (JPEG, PNG atau WebP) atau PDF.',
+  requestTooLarge: 'Ukuran permintaan terlalu besar.',
   noFile: 'Berkas tidak ditemukan dalam permintaan.',
   fileNotFound: 'Berkas tidak ditemukan.',
 } as const;

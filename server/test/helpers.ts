@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance, InjectOptions } from 'fastify';
+import { PDFDocument } from 'pdf-lib';
 import sharp from 'sharp';
 import { afterEach } from 'vitest';
 import { buildServer, type ServerOptions } from '../src/app.js';
@@ -135,6 +136,13 @@ export function photo(width = 64, height = 48): Promise<Buffer> {
   return sharp({ create: { width, height, channels: 3, background: '#3a86ff' } })
     .jpeg()
     .toBuffer();
+}
+
+/** A small real PDF of one page. */
+export async function pdf(): Promise<Buffer> {
+  const doc = await PDFDocument.create();
+  doc.addPage([200, 280]).drawText('Surat keterangan sakit', { x: 20, y: 240, size: 10 });
+  return Buffer.from(await doc.save());
 }
 
 /** Uploads a picture as the attendance screen does and returns the parsed reply. */
