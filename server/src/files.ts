@@ -2,9 +2,9 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { PDFDocument } from 'pdf-lib';
 import sharp from 'sharp';
 import { prepared, type Db } from './db.js';
+import { opensAsPdf } from './pdf.js';
 
 /** Largest upload accepted, in bytes. */
 export const maxUploadBytes = 5 * 1024 * 1024;
@@ -71,26 +71,6 @@ export function sniffPicture(bytes: Buffer): 'jpeg' | 'png' | 'webp' | null {
     return 'webp';
   }
   return null;
-}
-
-/** True when the bytes start like a PDF file. */
-export function sniffPdf(bytes: Buffer): boolean {
-  return bytes.length >= 8 && bytes.toString('latin1', 0, 5) === '%PDF-';
-}
-
-/** True when the bytes open as a PDF document with at least one page. */
-export async function opensAsPdf(bytes: Buffer): Promise<boolean> {
-  try {
-    const doc = await PDFDocument.load(bytes, {
-      // A sick note may forbid editing: its pages are still readable.
-      ignoreEncryption: true,
-      updateMetadata: false,
-      throwOnInvalidObject: true,
-    });
-    return doc.getPageCount() > 0;
-  } catch {
-    return false;
-  }
 }
 
 /**
@@ -194,7 +174,7 @@ export class FileStore {
       } catch {
         throw new NotAcceptedError('picture cannot be decoded');
       }
-    } else if (kinds === 'picture-or-pdf' && sniffPdf(bytes) && (await opensAsPdf(bytes))) {
+    } else if (kinds === 'picture-or-pdf' && (await opensAsPdf(bytes))) {
       stored = { bytes, mime: 'application/pdf', ext: 'pdf', isPicture: false };
     } else {
       throw new NotAcceptedError('not an accepted file');

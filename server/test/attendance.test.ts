@@ -1,8 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
-import { call, makeServer, multipart, pdf, photo, signIn, upload } from './helpers.js';
+import { call, makeServer, multipart, pdf, photo, signIn, upload, withStream } from './helpers.js';
 
 const hour = 3600 * 1000;
 const office1 = { lat: '-6.4961134', lng: '108.3627553' };
@@ -369,6 +370,10 @@ describe('leave requests', () => {
     ],
     ['a cut-off PDF', async () => (await pdf()).subarray(0, 300)],
     ['a text file', () => Buffer.from('Surat keterangan sakit')],
+    [
+      'a small PDF whose stream unpacks to 120 MB',
+      () => withStream(zlib.deflateSync(Buffer.alloc(120 * 1024 * 1024)), '/FlateDecode'),
+    ],
     ['markup named .pdf', () => Buffer.from('<html><script>alert(1)</script></html>')],
     [
       'a JPEG header over garbage',
