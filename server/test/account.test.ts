@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { hashToken } from '../src/auth.js';
@@ -98,6 +101,16 @@ describe('login', () => {
     });
     expect(res.code).toBe(400);
     expect(res.body).toEqual({ status: false, data: [], messages: 'Permintaan tidak valid.' });
+  });
+
+  it('deletes expired sessions at start', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kivora-sessions-'));
+    const first = await makeServer({ dataDir: dir, dbPath: undefined });
+    await signIn(first.app);
+    await first.app.close();
+    const later = new Date('2026-04-18T03:00:01Z');
+    const second = await makeServer({ dataDir: dir, dbPath: undefined, clock: () => later });
+    expect(second.app.sqlite.prepare('SELECT COUNT(*) AS n FROM sessions').get()).toEqual({ n: 0 });
   });
 
   it('deletes expired sessions at the next sign-in', async () => {

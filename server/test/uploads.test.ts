@@ -140,6 +140,9 @@ describe('the upload folder after a crash', () => {
          VALUES (?, 'upload', 'image/jpeg', 1, 1, 1, 'attendance', 'x')`,
       )
       .run(caught);
+    // Every commit is flushed before it is answered.
+    expect(first.app.sqlite.pragma('synchronous', { simple: true })).toBe(2);
+    expect(first.app.sqlite.pragma('journal_mode', { simple: true })).toBe('wal');
     await first.app.close();
     const jpeg = await photo();
     fs.writeFileSync(path.join(files, `${caught}.tmp`), jpeg);
