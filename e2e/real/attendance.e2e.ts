@@ -5,7 +5,8 @@ import { closeAlert, current, open, startApp } from '../support';
 // arrival and a departure with a position and a photo, the month's history, a leave request and
 // the announcements. The steps share one page, as one person would use the app.
 
-const OFFICE = { latitude: -6.4961134, longitude: 108.3627553 };
+// A fix as a phone reports it, with every decimal of the double (the app sends String(number)).
+const OFFICE = { latitude: -6.4961133874336285, longitude: 108.3627553 };
 const PHOTO = 'e2e/fixtures/photo.jpg';
 
 async function confirmOk(page: Page, question: string) {

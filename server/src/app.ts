@@ -1,13 +1,21 @@
 import fs from 'node:fs';
+import type { Socket } from 'node:net';
 import path from 'node:path';
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
-import { accessKeyMatches, LoginLimiter } from './auth.js';
+import Fastify, {
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  type FastifyServerOptions,
+} from 'fastify';
+import { accessKeyMatches, deleteExpiredSessions } from './auth.js';
 import { dateTimeText, type Clock } from './clock.js';
 import { makeContext } from './context.js';
 import { openDatabase, type Db } from './db.js';
 import { fail, msg } from './envelope.js';
 import { FileStore } from './files.js';
+import { LoginLimiter, type LoginPolicy } from './login-limit.js';
+import { defaultCost, type ScryptCost } from './passwords.js';
 import { accountRoutes } from './routes/account.js';
 import { announcementRoutes } from './routes/announcements.js';
 import { attendanceRoutes } from './routes/attendance.js';
@@ -36,8 +44,10 @@ export interface ServerOptions {
   seed?: boolean;
   /** Folder of the committed seed media. */
   seedMediaDir?: string;
-  /** Failed sign-ins allowed per user name and per address in the window. */
-  loginLimit?: { maxFailures: number; windowMs: number };
+  /** How many password guesses are checked per user name and address (default: `loginPolicy()`). */
+  loginPolicy?: LoginPolicy;
+  /** scrypt cost of new password hashes (default: N = 2^17, r = 8, p = 1). */
+  passwordCost?: ScryptCost;
 }
 
 const formBodyLimit = 64 * 1024;
@@ -62,6 +72,58 @@ function withRedaction(logger: FastifyServerOptions['logger']): FastifyServerOpt
   return { ...base, redact: { paths: secretPaths, censor: '[hidden]' } };
 }
 
+/** True for the stand-ins of the public Quran text and recitation services, which answer in their shape. */
+function isPublicService(url: string): boolean {
+  return url.startsWith('/quran/') || url.startsWith('/recitation/');
+}
+
+/** The text of a refusal with this status code. */
+function refusalText(code: number): string {
+  if (code === 404) return msg.notFound;
+  if (code === 413) return msg.requestTooLarge;
+  if (code >= 500) return msg.serverError;
+  return msg.badRequest;
+}
+
+/** Sends a refusal in the shape of the address: the public services' record or the envelope. */
+function sendRefusal(req: FastifyRequest, reply: FastifyReply, code: number): FastifyReply {
+  if (isPublicService(req.url)) {
+    const status = code === 404 ? 'NOT FOUND' : code >= 500 ? 'ERROR' : 'BAD REQUEST';
+    return reply.code(code).send({ code, status, data: code === 404 ? 'Not found.' : 'Error.' });
+  }
+  return reply.code(code).send(fail(refusalText(code)));
+}
+
+/** True when a reply body is already an `ApiResponse`. */
+function isEnvelope(payload: unknown): boolean {
+  if (typeof payload !== 'string') return false;
+  try {
+    const value = JSON.parse(payload) as { status?: unknown } | null;
+    return typeof value === 'object' && value !== null && typeof value.status === 'boolean';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Answers a request that Node's HTTP parser refused (a bad request line, a URL or headers over
+ * the size limit) before any route saw it: the connection closes after the envelope.
+ */
+function refuseUnparsedRequest(err: NodeJS.ErrnoException, socket: Socket): void {
+  if (err.code === 'ECONNRESET' || socket.destroyed) return;
+  const code =
+    err.code === 'HPE_HEADER_OVERFLOW' ? 431 : err.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
+  const body = JSON.stringify(fail(msg.badRequest));
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${code} ${code === 431 ? 'Request Header Fields Too Large' : code === 408 ? 'Request Timeout' : 'Bad Request'}\r\n` +
+        `Content-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
+        `Connection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy();
+}
+
 /** Builds the content server; the database is created, migrated and (by default) seeded on ready. */
 export function buildServer(options: ServerOptions): FastifyInstance {
   const clock = options.clock ?? (() => new Date());
@@ -75,17 +137,18 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     timeZone: options.timeZone,
     accessKey: options.accessKey,
     files: new FileStore(db, options.dataDir, seedMediaDir, nowText),
-    loginLimiter: new LoginLimiter(
-      clock,
-      options.loginLimit?.maxFailures,
-      options.loginLimit?.windowMs,
-    ),
+    loginLimiter: new LoginLimiter(clock, options.loginPolicy),
+    passwordCost: options.passwordCost ?? defaultCost,
   });
 
   const app = Fastify({
     logger: withRedaction(options.logger ?? false),
     bodyLimit: formBodyLimit,
+    // A path that is not valid percent-encoding, or a path part over the length limit.
+    frameworkErrors: (_err, req, reply) => sendRefusal(req, reply, 400),
+    clientErrorHandler: refuseUnparsedRequest,
   });
+  ctx.files.recover();
 
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
@@ -117,25 +180,21 @@ export function buildServer(options: ServerOptions): FastifyInstance {
         ? err.statusCode
         : 500;
     if (code === 500) req.log.error({ err }, 'request failed');
-    if (req.url.startsWith('/quran/') || req.url.startsWith('/recitation/')) {
-      return reply
-        .code(code)
-        .send({ code, status: code === 500 ? 'ERROR' : 'BAD REQUEST', data: 'Error.' });
-    }
-    const text =
-      code === 413
-        ? msg.fileTooLarge.replace('berkas', 'permintaan')
-        : code === 500
-          ? msg.serverError
-          : msg.badRequest;
-    return reply.code(code).send(fail(text));
+    else req.log.info({ code: err.code }, 'request refused');
+    return sendRefusal(req, reply, code);
   });
 
-  app.setNotFoundHandler((req, reply) => {
-    if (req.url.startsWith('/quran/') || req.url.startsWith('/recitation/')) {
-      return reply.code(404).send({ code: 404, status: 'NOT FOUND', data: 'Not found.' });
+  app.setNotFoundHandler((req, reply) => sendRefusal(req, reply, 404));
+
+  // Whatever refuses a request under /api/v1/mobile/ (a plugin such as CORS's preflight check
+  // included), the app gets the envelope.
+  app.addHook('onSend', (req, reply, payload, done) => {
+    if (reply.statusCode < 400 || !req.url.startsWith('/api/v1/mobile/') || isEnvelope(payload)) {
+      done(null, payload);
+      return;
     }
-    return reply.code(404).send(fail(msg.notFound));
+    reply.header('content-type', 'application/json; charset=utf-8');
+    done(null, JSON.stringify(fail(refusalText(reply.statusCode))));
   });
 
   app.get('/health', async () => ({ status: true, data: [], messages: 'ok' }));
@@ -165,6 +224,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   app.decorate('sqlite', db);
   app.addHook('onReady', async () => {
+    deleteExpiredSessions(db, clock);
     if (options.seed !== false) await seedIfEmpty(ctx);
   });
   app.addHook('onClose', async () => {

@@ -54,6 +54,7 @@ export function createSession(
   created: string,
 ): string {
   const token = randomBytes(32).toString('hex');
+  deleteExpiredSessions(db, clock);
   prepared(
     db,
     `INSERT INTO sessions (token_hash, user_id, uuid, manufacturer, model, platform, version, created, expires_at)
@@ -70,6 +71,11 @@ export function createSession(
     clock().getTime() + sessionLifetimeMs,
   );
   return token;
+}
+
+/** Removes the sessions that have run out (at start and at every sign-in). */
+export function deleteExpiredSessions(db: Db, clock: Clock): void {
+  prepared(db, 'DELETE FROM sessions WHERE expires_at <= ?').run(clock().getTime());
 }
 
 /** The stored hash of a token header that has the form of a token, or undefined. */
@@ -110,39 +116,4 @@ export function currentUser(req: FastifyRequest): SessionUser {
   const user = signedIn.get(req);
   if (!user) throw new Error('route is missing requireUser');
   return user;
-}
-
-/** Counts failed sign-ins per key (user name, address) in a sliding window. */
-export class LoginLimiter {
-  private readonly failures = new Map<string, number[]>();
-
-  constructor(
-    private readonly clock: Clock,
-    readonly maxFailures = 5,
-    readonly windowMs = 15 * 60 * 1000,
-  ) {}
-
-  /** True when any of the keys has used up its failures in the window. */
-  blocked(keys: string[]): boolean {
-    return keys.some((key) => this.recent(key).length >= this.maxFailures);
-  }
-
-  /** Notes one failed sign-in for each key. */
-  fail(keys: string[]): void {
-    const now = this.clock().getTime();
-    for (const key of keys) this.failures.set(key, [...this.recent(key), now]);
-  }
-
-  /** Forgets the failures of a key (after a successful sign-in). */
-  clear(key: string): void {
-    this.failures.delete(key);
-  }
-
-  private recent(key: string): number[] {
-    const since = this.clock().getTime() - this.windowMs;
-    const list = (this.failures.get(key) ?? []).filter((t) => t > since);
-    if (list.length === 0) this.failures.delete(key);
-    else this.failures.set(key, list);
-    return list;
-  }
 }

@@ -2,7 +2,8 @@ import type { Clock } from './clock.js';
 import { dateTimeText, localTime, type LocalTime } from './clock.js';
 import type { Db } from './db.js';
 import type { FileStore } from './files.js';
-import type { LoginLimiter } from './auth.js';
+import type { LoginLimiter } from './login-limit.js';
+import type { ScryptCost } from './passwords.js';
 
 /** What every route module shares: the database, the file store, time and the settings. */
 export interface Context {
@@ -12,6 +13,8 @@ export interface Context {
   timeZone: string | undefined;
   accessKey: string;
   loginLimiter: LoginLimiter;
+  /** scrypt cost of new password hashes; weaker stored hashes are upgraded at sign-in. */
+  passwordCost: ScryptCost;
   /** Local day and time of the current instant. */
   today(): LocalTime;
   /** "YYYY-MM-DD HH:MM:SS" of the current instant. */

@@ -124,6 +124,8 @@ const migrations: string[] = [
   `,
   // Story pages are always read by their story, in order.
   `CREATE INDEX story_items_story ON story_items (story_id, position, id);`,
+  // Expired sessions are deleted by their expiry.
+  `CREATE INDEX sessions_expiry ON sessions (expires_at);`,
 ];
 
 /** Opens (or creates) the database and brings its schema up to date. */
@@ -131,6 +133,9 @@ export function openDatabase(file: string): Db {
   const db = new Database(file);
   db.pragma('foreign_keys = ON');
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  // Every commit is flushed to disk before it is answered: an accepted recording survives a
+  // power cut. (SQLite's NORMAL would let the last commits before a power cut roll back.)
+  db.pragma('synchronous = FULL');
   const current = db.pragma('user_version', { simple: true }) as number;
   for (let step = current; step < migrations.length; step++) {
     const sql = migrations[step];

@@ -23,9 +23,14 @@ export const msg = {
   notFound: 'Alamat tidak ditemukan.',
   serverError: 'Terjadi kesalahan pada server. Silakan coba lagi.',
   unknownIdentity: 'Identitas tidak diketahui.',
-  tooManyLogins: 'Terlalu banyak percobaan masuk. Silakan coba lagi dalam 15 menit.',
+  tooManyLogins: (minutes: number) =>
+    `Terlalu banyak percobaan masuk. Silakan coba lagi dalam ${minutes} menit.`,
+  tooManyPasswordTries: (minutes: number) =>
+    `Terlalu banyak percobaan password lama. Silakan coba lagi dalam ${minutes} menit.`,
   fileTooLarge: 'Ukuran berkas melebihi 5 MB.',
   notPicture: 'Berkas bukan gambar yang didukung (JPEG, PNG atau WebP).',
+  notAttachment: 'Lampiran harus berupa gambar (JPEG, PNG atau WebP) atau PDF.',
+  requestTooLarge: 'Ukuran permintaan terlalu besar.',
   noFile: 'Berkas tidak ditemukan dalam permintaan.',
   fileNotFound: 'Berkas tidak ditemukan.',
 } as const;

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import sharp from 'sharp';
 import { prepared, type Db } from './db.js';
+import { opensAsPdf } from './pdf.js';
 
 /** Largest upload accepted, in bytes. */
 export const maxUploadBytes = 5 * 1024 * 1024;
@@ -28,8 +29,23 @@ export interface StoredFile {
   purpose: string;
 }
 
-/** Thrown when an upload is not a picture that the server accepts. */
-export class NotPictureError extends Error {}
+/** Thrown when an upload is not a kind of file that the server accepts there. */
+export class NotAcceptedError extends Error {}
+
+/** What an upload may be: a picture only (the attendance photo), or a picture or a PDF. */
+export type UploadKinds = 'picture' | 'picture-or-pdf';
+
+/** A checked upload written under its temporary name, with no row yet. */
+interface PendingUpload {
+  name: string;
+  temp: string;
+  mime: string;
+  bytes: Buffer;
+  isPicture: boolean;
+}
+
+/** Ending of the temporary name of an upload that is being stored. */
+const tempEnding = '.tmp';
 
 const pictureMimes: Record<string, string> = {
   jpg: 'image/jpeg',
@@ -96,31 +112,116 @@ export class FileStore {
   }
 
   /**
-   * Checks that `bytes` is a JPEG, PNG or WebP picture, stores it re-encoded as JPEG (upright,
-   * metadata dropped) under a new random name, makes its thumbnail and returns the name.
+   * Stores an upload under a new random name and returns the name. A JPEG, PNG or WebP picture
+   * is stored re-encoded as JPEG (upright, metadata dropped) with a thumbnail; a PDF, where
+   * `kinds` allows one, is stored as it came once it opens as a document. Anything else throws
+   * `NotAcceptedError`.
+   *
+   * File and row appear together: the file is written and flushed under a temporary name, its
+   * row is inserted (with whatever `withRow` adds in the same transaction), and only then is the
+   * file renamed. A crash in between leaves a temporary file that the next start completes or
+   * removes (`recover`).
    */
-  async storePicture(bytes: Buffer, ownerId: number, purpose: string): Promise<string> {
-    if (sniffPicture(bytes) === null) throw new NotPictureError('not a picture');
-    let picture: Buffer;
+  async storeUpload<T = void>(
+    bytes: Buffer,
+    kinds: UploadKinds,
+    ownerId: number,
+    purpose: string,
+    withRow?: (name: string) => T,
+  ): Promise<{ name: string; row: T | undefined }> {
+    const pending = await this.writePending(bytes, kinds);
+    let row: T | undefined;
     try {
-      picture = await sharp(bytes, { limitInputPixels: maxInputPixels, failOn: 'error' })
-        .rotate()
-        .resize(uploadSide, uploadSide, { fit: 'inside', withoutEnlargement: true })
-        .flatten({ background: '#ffffff' })
-        .jpeg({ quality: 85 })
-        .toBuffer();
-    } catch {
-      throw new NotPictureError('picture cannot be decoded');
+      row = this.db.transaction(() => {
+        prepared(
+          this.db,
+          `INSERT INTO files (name, origin, mime, size, is_picture, owner_id, purpose, created)
+             VALUES (?, 'upload', ?, ?, ?, ?, ?, ?)`,
+        ).run(
+          pending.name,
+          pending.mime,
+          pending.bytes.length,
+          pending.isPicture ? 1 : 0,
+          ownerId,
+          purpose,
+          this.now(),
+        );
+        return withRow?.(pending.name);
+      })();
+    } catch (err) {
+      await fs.promises.rm(pending.temp, { force: true });
+      throw err;
     }
-    const name = `${randomBytes(16).toString('hex')}.jpg`;
-    await fs.promises.writeFile(this.inside(this.uploadDir, name), picture, { flag: 'wx' });
-    await this.makeThumb(picture, name, 'image/jpeg');
-    prepared(
-      this.db,
-      `INSERT INTO files (name, origin, mime, size, is_picture, owner_id, purpose, created)
-         VALUES (?, 'upload', 'image/jpeg', ?, 1, ?, ?, ?)`,
-    ).run(name, picture.length, ownerId, purpose, this.now());
-    return name;
+    const target = this.inside(this.uploadDir, pending.name);
+    await fs.promises.rename(pending.temp, target);
+    await syncFolder(this.uploadDir);
+    if (pending.isPicture) await this.makeThumb(pending.bytes, pending.name, pending.mime);
+    return { name: pending.name, row };
+  }
+
+  /** Checks an upload and writes what is to be stored under a temporary name, flushed to disk. */
+  private async writePending(bytes: Buffer, kinds: UploadKinds): Promise<PendingUpload> {
+    let stored: { bytes: Buffer; mime: string; ext: string; isPicture: boolean };
+    if (sniffPicture(bytes) !== null) {
+      try {
+        const picture = await sharp(bytes, { limitInputPixels: maxInputPixels, failOn: 'error' })
+          .rotate()
+          .resize(uploadSide, uploadSide, { fit: 'inside', withoutEnlargement: true })
+          .flatten({ background: '#ffffff' })
+          .jpeg({ quality: 85 })
+          .toBuffer();
+        stored = { bytes: picture, mime: 'image/jpeg', ext: 'jpg', isPicture: true };
+      } catch {
+        throw new NotAcceptedError('picture cannot be decoded');
+      }
+    } else if (kinds === 'picture-or-pdf' && (await opensAsPdf(bytes))) {
+      stored = { bytes, mime: 'application/pdf', ext: 'pdf', isPicture: false };
+    } else {
+      throw new NotAcceptedError('not an accepted file');
+    }
+    const name = `${randomBytes(16).toString('hex')}.${stored.ext}`;
+    const temp = this.inside(this.uploadDir, `${name}${tempEnding}`);
+    const handle = await fs.promises.open(temp, 'wx');
+    try {
+      await handle.writeFile(stored.bytes);
+      await handle.sync();
+    } catch (err) {
+      await handle.close();
+      await fs.promises.rm(temp, { force: true });
+      throw err;
+    }
+    await handle.close();
+    return { name, temp, mime: stored.mime, bytes: stored.bytes, isPicture: stored.isPicture };
+  }
+
+  /**
+   * Puts the upload folder in order after a crash, at start: an upload caught between its row
+   * and its rename is completed, other temporary files are removed, and so are uploads and
+   * thumbnails that no row refers to.
+   */
+  recover(): void {
+    const uploadRow = prepared(this.db, "SELECT 1 FROM files WHERE name = ? AND origin = 'upload'");
+    const anyRow = prepared(this.db, 'SELECT 1 FROM files WHERE name = ?');
+    for (const entry of fs.readdirSync(this.uploadDir)) {
+      const full = path.join(this.uploadDir, entry);
+      if (!isSafeFileName(entry) || !fs.statSync(full).isFile()) continue;
+      if (entry.endsWith(tempEnding)) {
+        const name = entry.slice(0, -tempEnding.length);
+        const target = path.join(this.uploadDir, name);
+        if (isSafeFileName(name) && uploadRow.get(name) && !fs.existsSync(target)) {
+          fs.renameSync(full, target);
+        } else {
+          fs.rmSync(full, { force: true });
+        }
+      } else if (!uploadRow.get(entry)) {
+        fs.rmSync(full, { force: true });
+      }
+    }
+    for (const entry of fs.readdirSync(this.thumbDir)) {
+      const full = path.join(this.thumbDir, entry);
+      if (!isSafeFileName(entry) || !fs.statSync(full).isFile()) continue;
+      if (entry.endsWith(tempEnding) || !anyRow.get(entry)) fs.rmSync(full, { force: true });
+    }
   }
 
   /** The stored file of that name, or undefined. */
@@ -170,6 +271,19 @@ export class FileStore {
       throw new Error('file name leaves its folder');
     }
     return full;
+  }
+}
+
+/** Flushes a folder's entries (a rename) to disk where the system allows it. */
+async function syncFolder(dir: string): Promise<void> {
+  let handle: fs.promises.FileHandle | undefined;
+  try {
+    handle = await fs.promises.open(dir, 'r');
+    await handle.sync();
+  } catch {
+    // Some systems cannot open or flush a folder; the rename stands all the same.
+  } finally {
+    await handle?.close();
   }
 }
 

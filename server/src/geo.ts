@@ -21,9 +21,20 @@ export function insideRadius(
   return Math.round(distanceMetres(lat, lng, centreLat, centreLng)) <= radius;
 }
 
+/**
+ * A number written the way JavaScript's `String(number)` and JSON write one: an optional minus,
+ * whole digits without a leading zero, any number of decimals, an optional exponent ("1e-7",
+ * "-1.5e-10"). No blanks, signs of plus, hex, "Infinity" or "NaN".
+ */
+const decimalNumber = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+
+/** Longest degree text accepted; `String(number)` never needs more than 25 characters. */
+const maxDegreeText = 40;
+
 /** A decimal-degree text within ±limit, or null. */
 export function parseDegrees(text: string, limit: number): number | null {
-  if (!/^-?\d{1,3}(\.\d{1,15})?$/.test(text.trim())) return null;
+  if (text.length > maxDegreeText || !decimalNumber.test(text)) return null;
   const value = Number(text);
-  return Math.abs(value) <= limit ? value : null;
+  if (!Number.isFinite(value) || Math.abs(value) > limit) return null;
+  return value === 0 ? 0 : value; // "-0" is the equator or the meridian like "0"
 }

@@ -1,16 +1,24 @@
 import { demoUsers } from '../seed/content.js';
+import path from 'node:path';
 import { buildServer } from './app.js';
+import { RotatingLog } from './log-file.js';
+import { loginPolicy } from './login-limit.js';
 import { verifyPassword } from './passwords.js';
 import { readSettings } from './settings.js';
 
 const settings = readSettings();
+const logFile = path.join(settings.dataDir, 'logs', 'requests.log');
+const log =
+  settings.logger && settings.logTo === 'file'
+    ? new RotatingLog(logFile, settings.logMaxBytes)
+    : undefined;
 const app = buildServer({
   dataDir: settings.dataDir,
   accessKey: settings.accessKey,
   corsOrigins: settings.corsOrigins,
   timeZone: settings.timeZone,
-  loginLimit: settings.loginLimit,
-  logger: settings.logger ? { level: 'info' } : false,
+  loginPolicy: loginPolicy(settings.loginLimit.maxFailures, settings.loginLimit.windowMs),
+  logger: settings.logger ? { level: 'info', ...(log ? { stream: log } : {}) } : false,
 });
 
 try {
@@ -18,6 +26,7 @@ try {
   const base = address.endsWith('/') ? address : `${address}/`;
   console.log(`Kivora content server at ${base}`);
   console.log(`  data folder: ${settings.dataDir}`);
+  if (log) console.log(`  request log: ${logFile} (rotated at ${settings.logMaxBytes} bytes)`);
   console.log(`  app endpoints: ${base}api/v1/mobile/ (header allow-access required)`);
   console.log(`  offline Quran texts: ${base}quran/  recitations: ${base}recitation/`);
   // The demo sign-ins are public seed data; each is listed only while its seeded password still works.

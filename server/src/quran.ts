@@ -136,9 +136,45 @@ function versesBeforeSurah(n: number): number {
   return versesBefore[n - 1] ?? 0;
 }
 
+/**
+ * Footnote markers of the Indonesian translation's print edition, left in its text as a number
+ * and a closing bracket right after a word or a mark: "(Tidak!892)", "rūḥ894)", "(nama)mu914)".
+ */
+const footnoteMarker = /(?<=[\p{L}\p{M}!?.,;])\d{1,4}\)/gu;
+
+/** Removes brackets that have no partner, keeping the pairs that stand around a word. */
+function dropUnpairedBrackets(text: string): string {
+  const chars = [...text];
+  const open: number[] = [];
+  const drop = new Set<number>();
+  chars.forEach((c, i) => {
+    if (c === '(') open.push(i);
+    else if (c === ')' && open.pop() === undefined) drop.add(i);
+  });
+  for (const i of open) drop.add(i);
+  return chars.filter((_, i) => !drop.has(i)).join('');
+}
+
+/**
+ * A verse's translation without the print edition's footnote markers, and without the brackets
+ * that the markers broke; a text without markers is left as it is.
+ */
+export function withoutFootnotes(text: string): string {
+  const stripped = text.replace(footnoteMarker, '');
+  if (stripped === text) return text;
+  return dropUnpairedBrackets(stripped)
+    .replace(/\s{2,}/g, ' ')
+    .trim();
+}
+
+/** The translation of that identifier; own keys only, so "constructor" or "__proto__" name none. */
+function translationOf(identifier: string): (typeof translations)[string] | undefined {
+  return Object.hasOwn(translations, identifier) ? translations[identifier] : undefined;
+}
+
 /** The edition record for an identifier, or undefined when it is not offered. */
 export function findEdition(identifier: string): Edition | undefined {
-  const translation = translations[identifier];
+  const translation = translationOf(identifier);
   if (translation) {
     const { folder: _folder, ...edition } = translation;
     return edition;
@@ -168,10 +204,10 @@ export function surahData(n: number, identifier: string): Record<string, unknown
   const english = readChapter('en', n);
   const source = arabic
     ? readChapter('', n)
-    : readChapter(translations[identifier]?.folder ?? 'en', n);
+    : readChapter(translationOf(identifier)?.folder ?? 'en', n);
   const before = versesBeforeSurah(n);
   const ayahs = source.verses.map((v) => {
-    let text = arabic ? v.text : (v.translation ?? '');
+    let text = arabic ? v.text : withoutFootnotes(v.translation ?? '');
     if (arabic && v.id === 1 && n !== 1 && n !== 9) text = `${basmala} ${text}`;
     return {
       number: before + v.id,

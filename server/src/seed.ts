@@ -37,7 +37,9 @@ export function isSeeded(ctx: Context): boolean {
 /** Fills an empty database with the demo content; does nothing when it was seeded before. */
 export async function seedIfEmpty(ctx: Context): Promise<void> {
   if (isSeeded(ctx)) return;
-  const hashes = await Promise.all(demoUsers.map((u) => hashPassword(u.password)));
+  const hashes = await Promise.all(
+    demoUsers.map((u) => hashPassword(u.password, ctx.passwordCost)),
+  );
   const { db, files } = ctx;
   const today = ctx.today().day;
   const now = ctx.nowText();

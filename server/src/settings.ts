@@ -23,7 +23,11 @@ export interface Settings {
   corsOrigins: string[];
   timeZone: string | undefined;
   logger: boolean;
-  /** Failed sign-ins allowed per user name and per address within the window. */
+  /** Where the request log goes: a size-capped file in the data folder, or the standard output. */
+  logTo: 'file' | 'stdout';
+  /** Size at which the log file is rotated (three older files are kept). */
+  logMaxBytes: number;
+  /** Password checks allowed per user name and address within the window (the other limits follow). */
   loginLimit: { maxFailures: number; windowMs: number };
 }
 
@@ -54,6 +58,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     corsOrigins: [...new Set([...appOrigins, ...extra])],
     timeZone: env.KIVORA_TIME_ZONE?.trim() || undefined,
     logger: text('KIVORA_LOG', '1') !== '0',
+    logTo: text('KIVORA_LOG', '1') === 'stdout' ? 'stdout' : 'file',
+    logMaxBytes: positive('KIVORA_LOG_MAX_MB', '10') * 1024 * 1024,
     loginLimit: {
       maxFailures: positive('KIVORA_LOGIN_MAX_FAILURES', '5'),
       windowMs: positive('KIVORA_LOGIN_WINDOW_MINUTES', '15') * 60 * 1000,

@@ -1,5 +1,7 @@
+import net, { type AddressInfo } from 'node:net';
+import { Writable } from 'node:stream';
 import { describe, expect, it } from 'vitest';
-import { call, makeServer, signIn } from './helpers.js';
+import { call, makeServer, multipart, photo, signIn } from './helpers.js';
 
 const guarded: [method: 'GET' | 'POST', uri: string][] = [
   ['GET', 'attdetail'],
@@ -155,6 +157,9 @@ describe('bad requests get the envelope, never a bare error', () => {
     ['huge form', 'POST', 'login', { form: { username: 'x'.repeat(70000), password: 'y' } }, 413],
     ['bad story id', 'GET', 'story/story_item', {}, 400],
     ['bad surah', 'GET', 'audio/juzamma?code=abc', {}, 400],
+    ['bad percent-encoding', 'GET', 'story/%zz', {}, 400],
+    ['cut-off UTF-8 escape', 'POST', 'login/%E0%A4%A', {}, 400],
+    ['over-long path part', 'GET', `story/${'a'.repeat(300)}`, {}, 404],
   ] as const)('%s', async (_name, method, uri, c, code) => {
     const { app } = await makeServer();
     const res = await call(app, method, uri, c);
@@ -178,5 +183,142 @@ describe('bad requests get the envelope, never a bare error', () => {
       expect(res.code, uri).toBe(400);
       expect(res.body).toMatchObject({ status: false, data: [] });
     }
+  });
+
+  it.each([
+    ['no origin', {}],
+    ['no requested method', { origin: 'http://localhost:5173' }],
+  ])('a preflight with %s is refused in the envelope', async (_name, headers) => {
+    const { app } = await makeServer();
+    const res = await app.inject({ method: 'OPTIONS', url: '/api/v1/mobile/attdetail', headers });
+    expect(res.statusCode).toBe(400);
+    expect(res.headers['content-type']).toMatch(/^application\/json/);
+    expect(res.json()).toEqual({ status: false, data: [], messages: 'Permintaan tidak valid.' });
+  });
+
+  it('an over-long file name is refused in the envelope too', async () => {
+    const { app } = await makeServer();
+    const res = await app.inject(`/api/v1/file/download/${'a'.repeat(300)}.jpg`);
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ status: false, data: [], messages: 'Permintaan tidak valid.' });
+  });
+});
+
+describe('malformed multipart bodies', () => {
+  const jpegPart = async () =>
+    multipart([
+      {
+        name: 'fileToUpload',
+        file: { filename: 'file.jpg', type: 'image/jpeg', bytes: await photo() },
+      },
+      { name: 'type', value: 's' },
+    ]);
+  const cases: [string, () => Promise<{ headers: Record<string, string>; payload: Buffer }>][] = [
+    [
+      'no boundary',
+      async () => ({ ...(await jpegPart()), headers: { 'content-type': 'multipart/form-data' } }),
+    ],
+    [
+      'a wrong boundary',
+      async () => ({
+        ...(await jpegPart()),
+        headers: { 'content-type': 'multipart/form-data; boundary=another' },
+      }),
+    ],
+    [
+      'a boundary over 70 characters',
+      async () => ({
+        ...(await jpegPart()),
+        headers: { 'content-type': `multipart/form-data; boundary=${'b'.repeat(200)}` },
+      }),
+    ],
+    [
+      'a cut-off body',
+      async () => {
+        const body = await jpegPart();
+        return { ...body, payload: body.payload.subarray(0, 300) };
+      },
+    ],
+    ['garbage', async () => ({ ...(await jpegPart()), payload: Buffer.from('\x00\xffgarbage') })],
+    [
+      'a broken part header',
+      async () => {
+        const body = await jpegPart();
+        return {
+          ...body,
+          payload: Buffer.from(`------kivoratest7f3a\r\n${'X'.repeat(90000)}\r\n\r\nabc`),
+        };
+      },
+    ],
+  ];
+
+  it.each(
+    ['attupload', 'clarificationadd'].flatMap((uri) =>
+      cases.map(([name, make]) => [uri, name, make] as const),
+    ),
+  )(
+    '%s with %s answers 400 in the envelope, with no error in the log',
+    async (uri, _name, make) => {
+      const lines: string[] = [];
+      const stream = new Writable({
+        write(chunk, _enc, done) {
+          lines.push(String(chunk));
+          done();
+        },
+      });
+      const { app } = await makeServer({ logger: { level: 'info', stream } });
+      const token = await signIn(app);
+      const res = await call(app, 'POST', uri, { token, ...(await make()) });
+      expect(res.code).toBe(400);
+      expect(res.body).toEqual({ status: false, data: [], messages: 'Permintaan tidak valid.' });
+      const levels = lines.map((l) => (JSON.parse(l) as { level: number }).level);
+      expect(levels.length).toBeGreaterThan(0);
+      expect(levels.filter((level) => level >= 50)).toEqual([]);
+      expect(lines.join('')).not.toMatch(/"stack"/);
+      expect(app.sqlite.prepare("SELECT name FROM files WHERE origin = 'upload'").all()).toEqual(
+        [],
+      );
+    },
+  );
+});
+
+describe('requests that Node refuses before any route', () => {
+  /** Sends raw bytes to a listening server and returns what comes back before it closes. */
+  async function raw(request: string): Promise<string> {
+    const { app } = await makeServer();
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = app.server.address() as AddressInfo;
+    return new Promise((resolve, reject) => {
+      const chunks: Buffer[] = [];
+      const socket = net.connect(port, '127.0.0.1', () => socket.end(request));
+      socket.on('data', (c: Buffer) => chunks.push(c));
+      socket.on('error', reject);
+      socket.on('close', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    });
+  }
+
+  it.each([
+    ['a bad request line', 'GARBAGE\r\n\r\n', 400],
+    ['a bad HTTP version', 'GET /api/v1/mobile/story/category HTTP/9\r\n\r\n', 400],
+    [
+      'a URL over the size limit',
+      `GET /api/v1/mobile/story/story?id=${'1'.repeat(20000)} HTTP/1.1\r\nHost: x\r\n\r\n`,
+      431,
+    ],
+    [
+      'headers over the size limit',
+      `GET /api/v1/mobile/story/category HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20000)}\r\n\r\n`,
+      431,
+    ],
+  ])('%s gets the envelope', async (_name, request, code) => {
+    const answer = await raw(request);
+    const [head = '', body = ''] = answer.split('\r\n\r\n');
+    expect(head).toMatch(new RegExp(`^HTTP/1\\.1 ${code} `));
+    expect(head).toMatch(/content-type: application\/json/i);
+    expect(JSON.parse(body)).toEqual({
+      status: false,
+      data: [],
+      messages: 'Permintaan tidak valid.',
+    });
   });
 });

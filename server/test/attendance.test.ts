@@ -1,6 +1,9 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
-import { call, makeServer, multipart, photo, signIn, upload } from './helpers.js';
+import { call, makeServer, multipart, pdf, photo, signIn, upload, withStream } from './helpers.js';
 
 const hour = 3600 * 1000;
 const office1 = { lat: '-6.4961134', lng: '108.3627553' };
@@ -99,6 +102,10 @@ describe('attendance of a day', () => {
       { lng: '-181' },
       { lat: '1e3' },
       { lat: '' },
+      { lat: 'NaN' },
+      { lng: 'Infinity' },
+      { lat: '0x5' },
+      { lat: ' -6.4961134' },
     ];
     for (const extra of cases) {
       const res = await record(app, token, extra);
@@ -107,6 +114,24 @@ describe('attendance of a day', () => {
     expect((await call(app, 'GET', 'attdetail', { token })).body.data).toEqual([
       { date: '2026-03-18 00:00:00', att_in: '', att_out: '' },
     ]);
+  });
+
+  it.each([
+    // A phone's fix with all the decimals String(number) writes, inside office 1.
+    ['-6.4961133874336285', '108.3627553', '1', 1],
+    ['-6.496113387433628', '108.36275530000001', '1', 1],
+    // Exponent forms near the equator and the meridian, outside every office.
+    ['1e-7', '-1.5e-10', '', 0],
+    ['-5e-324', '0', '', 0],
+  ])('records the fix %s, %s as the phone writes it', async (lat, lng, office, inside) => {
+    const { app } = await makeServer();
+    const token = await signIn(app);
+    const res = await record(app, token, { lat, lng, office });
+    expect(res.body).toMatchObject({ status: true });
+    const row = app.sqlite
+      .prepare('SELECT in_lat, in_lng, in_inside FROM attendance WHERE day = ?')
+      .get('2026-03-18');
+    expect(row).toEqual({ in_lat: Number(lat) || 0, in_lng: Number(lng) || 0, in_inside: inside });
   });
 
   it('keeps a recording outside every office (empty office), marked as outside', async () => {
@@ -300,6 +325,95 @@ describe('leave requests', () => {
       form: { ...leave, ...change },
     });
     expect(res.body).toEqual({ status: false, data: [], messages: message });
+  });
+
+  /** Files a leave request with one attachment and returns the reply. */
+  const fileWith = (app: FastifyInstance, token: string, bytes: Buffer, filename = 'surat.pdf') =>
+    call(app, 'POST', 'clarificationadd', {
+      token,
+      ...multipart([
+        { name: 'fileupload', file: { filename, type: 'application/pdf', bytes } },
+        ...Object.entries(leave).map(([name, value]) => ({ name, value })),
+      ]),
+    });
+  const uploadsIn = (app: FastifyInstance) =>
+    app.sqlite.prepare("SELECT name, mime, is_picture FROM files WHERE origin = 'upload'").all();
+
+  it('takes a PDF sick note, stored under a random name and served as a download', async () => {
+    const { app, dir } = await makeServer();
+    const token = await signIn(app);
+    const note = await pdf();
+    const res = await fileWith(app, token, note);
+    expect(res.body).toMatchObject({ status: true, data: [{ status: '0', type: 's' }] });
+    const { attachment } = app.sqlite
+      .prepare('SELECT attachment FROM clarifications WHERE id = ?')
+      .get((res.body.data as { id: number }[])[0]?.id) as { attachment: string };
+    expect(attachment).toMatch(/^[0-9a-f]{32}\.pdf$/);
+    expect(uploadsIn(app)).toEqual([{ name: attachment, mime: 'application/pdf', is_picture: 0 }]);
+    expect(fs.readdirSync(path.join(dir, 'files'))).toEqual([attachment]);
+
+    const download = await app.inject(`/api/v1/file/download/${attachment}`);
+    expect(download.statusCode).toBe(200);
+    expect(download.headers).toMatchObject({
+      'content-type': 'application/pdf',
+      'content-disposition': 'attachment; filename="lampiran.pdf"',
+      'x-content-type-options': 'nosniff',
+    });
+    expect(download.rawPayload.equals(note)).toBe(true);
+    expect((await app.inject(`/api/v1/file/download/thumb_${attachment}`)).statusCode).toBe(404);
+  });
+
+  it.each([
+    [
+      'a PDF header over garbage',
+      () => Buffer.from('%PDF-1.7\n1 0 obj\n<< /Pages 9 0 R >>\n%%EOF'),
+    ],
+    ['a cut-off PDF', async () => (await pdf()).subarray(0, 300)],
+    ['a text file', () => Buffer.from('Surat keterangan sakit')],
+    [
+      'a small PDF whose stream unpacks to 120 MB',
+      () => withStream(zlib.deflateSync(Buffer.alloc(120 * 1024 * 1024)), '/FlateDecode'),
+    ],
+    ['markup named .pdf', () => Buffer.from('<html><script>alert(1)</script></html>')],
+    [
+      'a JPEG header over garbage',
+      () => Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), Buffer.alloc(500, 1)]),
+    ],
+  ])('refuses %s in the envelope and stores nothing', async (_name, make) => {
+    const { app, dir } = await makeServer();
+    const token = await signIn(app);
+    const res = await fileWith(app, token, await make());
+    expect(res.code).toBe(415);
+    expect(res.body).toEqual({
+      status: false,
+      data: [],
+      messages: 'Lampiran harus berupa gambar (JPEG, PNG atau WebP) atau PDF.',
+    });
+    expect(uploadsIn(app)).toEqual([]);
+    expect(fs.readdirSync(path.join(dir, 'files'))).toEqual([]);
+  });
+
+  it('refuses a PDF over 5 MB', async () => {
+    const { app } = await makeServer();
+    const token = await signIn(app);
+    const big = Buffer.concat([await pdf(), Buffer.alloc(5 * 1024 * 1024, 0x20)]);
+    const res = await fileWith(app, token, big);
+    expect(res.code).toBe(413);
+    expect(res.body).toEqual({ status: false, data: [], messages: 'Ukuran berkas melebihi 5 MB.' });
+    expect(uploadsIn(app)).toEqual([]);
+  });
+
+  it('a request that cannot be stored leaves neither its attachment nor its row', async () => {
+    const { app, dir } = await makeServer();
+    const token = await signIn(app);
+    app.sqlite.exec(
+      "CREATE TRIGGER full BEFORE INSERT ON clarifications BEGIN SELECT RAISE(ABORT, 'full'); END",
+    );
+    const res = await fileWith(app, token, await photo(), 'surat.jpg');
+    expect(res.code).toBe(500);
+    expect(res.body).toMatchObject({ status: false, data: [] });
+    expect(uploadsIn(app)).toEqual([]);
+    expect(fs.readdirSync(path.join(dir, 'files'))).toEqual([]);
   });
 
   it('refuses a missing field and an attachment that is not a picture', async () => {

@@ -2,9 +2,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance, InjectOptions } from 'fastify';
+import { PDFDocument } from 'pdf-lib';
 import sharp from 'sharp';
 import { afterEach } from 'vitest';
 import { buildServer, type ServerOptions } from '../src/app.js';
+import type { ScryptCost } from '../src/passwords.js';
 
 export const accessKey = 'test.access.key';
 
@@ -30,9 +32,15 @@ afterEach(async () => {
   }
 });
 
-/** A seeded server on an in-memory database and a temporary data folder, closed after the test. */
+/** A cheap scrypt cost that keeps the tests fast; the server's own default is tested apart. */
+export const testCost: ScryptCost = { N: 1024, r: 8, p: 1 };
+
+/**
+ * A seeded server on an in-memory database and a temporary data folder, closed after the test.
+ * Passwords are hashed at `testCost` unless `passwordCost` is given (undefined: the server's own).
+ */
 export async function makeServer(options: Partial<ServerOptions> = {}) {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kivora-test-'));
+  const dir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'kivora-test-'));
   const time = testClock();
   const app = buildServer({
     dbPath: ':memory:',
@@ -41,6 +49,7 @@ export async function makeServer(options: Partial<ServerOptions> = {}) {
     clock: time.clock,
     timeZone: 'Asia/Jakarta',
     ...options,
+    passwordCost: 'passwordCost' in options ? options.passwordCost : testCost,
   });
   open.push({ app, dir });
   await app.ready();
@@ -53,6 +62,8 @@ export interface Call {
   key?: string | null;
   headers?: Record<string, string>;
   payload?: InjectOptions['payload'];
+  /** The client's address (default 127.0.0.1). */
+  address?: string;
 }
 
 /** Calls an endpoint under /api/v1/mobile/ the way the app does and returns status code and JSON. */
@@ -70,7 +81,13 @@ export async function call(
     headers['content-type'] = 'application/x-www-form-urlencoded';
     payload = new URLSearchParams(c.form).toString();
   }
-  const res = await app.inject({ method, url: `/api/v1/mobile/${uri}`, headers, payload });
+  const res = await app.inject({
+    method,
+    url: `/api/v1/mobile/${uri}`,
+    headers,
+    payload,
+    ...(c.address === undefined ? {} : { remoteAddress: c.address }),
+  });
   return { code: res.statusCode, body: res.json() as Record<string, unknown> & { data: unknown } };
 }
 
@@ -121,6 +138,13 @@ export function photo(width = 64, height = 48): Promise<Buffer> {
     .toBuffer();
 }
 
+/** A small real PDF of one page. */
+export async function pdf(): Promise<Buffer> {
+  const doc = await PDFDocument.create();
+  doc.addPage([200, 280]).drawText('Surat keterangan sakit', { x: 20, y: 240, size: 10 });
+  return Buffer.from(await doc.save());
+}
+
 /** Uploads a picture as the attendance screen does and returns the parsed reply. */
 export async function upload(
   app: FastifyInstance,
@@ -132,4 +156,20 @@ export async function upload(
     { name: field, file: { filename: 'file.jpg', type: 'image/jpeg', bytes } },
   ]);
   return call(app, 'POST', 'attupload', { token, headers: body.headers, payload: body.payload });
+}
+
+/** A one-page PDF with one more object, a stream of `data` with the given filter. */
+export function withStream(data: Buffer, filter: string): Buffer {
+  const parts: Buffer[] = [
+    '%PDF-1.7\n',
+    '1 0 obj\n<< /Type /Catalog /Pages 2 0 R >>\nendobj\n',
+    '2 0 obj\n<< /Type /Pages /Kids [3 0 R] /Count 1 >>\nendobj\n',
+    '3 0 obj\n<< /Type /Page /Parent 2 0 R /MediaBox [0 0 10 10] /Contents 4 0 R >>\nendobj\n',
+  ].map((t) => Buffer.from(t, 'latin1'));
+  parts.push(
+    Buffer.from(`4 0 obj\n<< /Filter ${filter} /Length ${data.length} >>\nstream\n`, 'latin1'),
+    data,
+    Buffer.from('\nendstream\nendobj\ntrailer\n<< /Root 1 0 R /Size 5 >>\n%%EOF\n', 'latin1'),
+  );
+  return Buffer.concat(parts);
 }

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
+import { withoutFootnotes } from '../src/quran.js';
 import { makeServer } from './helpers.js';
 
 const require = createRequire(import.meta.url);
@@ -94,11 +95,81 @@ describe('offline Quran texts', () => {
     [112, 'fr.hamidullah'],
     [112, 'ar.'],
     [112, 'ar.Bad-Name'],
+    [112, 'constructor'],
+    [112, '__proto__'],
+    [112, 'toString'],
+    [112, 'hasOwnProperty'],
+    [112, 'valueOf'],
   ])('answers 404 in the service error shape for surah %s edition %s', async (n, edition) => {
     const { code, body } = await surah(n, edition);
     expect(code).toBe(404);
     expect(body).toMatchObject({ code: 404, status: 'NOT FOUND' });
     expect(typeof body.data).toBe('string');
+  });
+});
+
+describe('footnote markers of the Indonesian translation', () => {
+  /** True when every bracket closes one opened before it, and all are closed. */
+  const balanced = (text: string) => {
+    let depth = 0;
+    for (const c of text) {
+      depth += c === '(' ? 1 : c === ')' ? -1 : 0;
+      if (depth < 0) return false;
+    }
+    return depth === 0;
+  };
+
+  it('no verse of 78 to 114 in any offered edition carries one, or a bracket they broke', async () => {
+    const { app } = await makeServer({ seed: false });
+    for (const edition of ['ar.alafasy', 'id.indonesian', 'en.sahih']) {
+      for (let n = 78; n <= 114; n++) {
+        const data = (await app.inject(`/quran/v1/surah/${n}/${edition}`)).json().data as {
+          ayahs: Ayah[];
+        };
+        for (const { text, numberInSurah } of data.ayahs) {
+          const where = `${edition} ${n}:${numberInSurah} ${text}`;
+          expect(text, where).not.toMatch(/[0-9]/);
+          expect(balanced(text), where).toBe(true);
+          expect(text, where).not.toMatch(/\s{2}|^\s|\s$/);
+        }
+      }
+    }
+  });
+
+  it.each([
+    [78, 4, 'Tidak! Kelak mereka akan mengetahui'],
+    [
+      78,
+      38,
+      'Pada hari, ketika rūḥ dan para malaikat berdiri bersaf-saf, mereka tidak berkata-kata, kecuali siapa yang telah diberi izin kepadanya oleh Tuhan Yang Maha Pengasih dan dia hanya mengatakan yang benar',
+    ],
+    [
+      83,
+      15,
+      'Sekali-kali tidak! Sesungguhnya mereka pada hari itu benar-benar terhalang dari (melihat) Tuhannya',
+    ],
+    [93, 7, 'Dan Dia mendapatimu sebagai seorang yang bingung, lalu Dia memberikan petunjuk'],
+    [94, 4, 'dan kami tinggikan sebutan (nama)mu bagimu'],
+    [
+      99,
+      6,
+      'Pada hari itu manusia keluar dari kuburnya dalam keadaan berkelompok-kelompok, untuk diperlihatkan kepada mereka (balasan) semua amal perbuatannya',
+    ],
+  ])('%i:%i reads as the translation without its marker', async (n, verse, text) => {
+    const { body } = await surah(n, 'id.indonesian');
+    expect((body.data.ayahs as Ayah[])[verse - 1]?.text).toBe(text);
+  });
+
+  it.each([
+    ['(Tidak!892) Kelak', 'Tidak! Kelak'],
+    ['ketika rūḥ894) dan', 'ketika rūḥ dan'],
+    ['sebutan (nama)mu914) bagimu', 'sebutan (nama)mu bagimu'],
+    ['(bingung,912) lalu', 'bingung, lalu'],
+    ['dari (melihat) Tuhannya', 'dari (melihat) Tuhannya'],
+    ['(QS 2:255) dan (ayat 5)', '(QS 2:255) dan (ayat 5)'],
+    ['1000 orang (lebih)', '1000 orang (lebih)'],
+  ])('withoutFootnotes(%j) is %j', (text, clean) => {
+    expect(withoutFootnotes(text)).toBe(clean);
   });
 });
 

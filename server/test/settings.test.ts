@@ -11,6 +11,9 @@ describe('settings', () => {
       accessKey: 'kivora.dev.localsetup',
       dataDir: path.join(serverRoot, 'data'),
       loginLimit: { maxFailures: 5, windowMs: 15 * 60 * 1000 },
+      logger: true,
+      logTo: 'file',
+      logMaxBytes: 10 * 1024 * 1024,
     });
     expect(s.corsOrigins).toEqual(appOrigins);
   });
@@ -25,6 +28,8 @@ describe('settings', () => {
       KIVORA_TIME_ZONE: 'Asia/Jakarta',
       KIVORA_LOGIN_MAX_FAILURES: '20',
       KIVORA_LOGIN_WINDOW_MINUTES: '2',
+      KIVORA_LOG: 'stdout',
+      KIVORA_LOG_MAX_MB: '3',
     });
     expect(s).toMatchObject({
       host: '0.0.0.0',
@@ -33,8 +38,15 @@ describe('settings', () => {
       accessKey: 'abc.def.ghi',
       timeZone: 'Asia/Jakarta',
       loginLimit: { maxFailures: 20, windowMs: 2 * 60 * 1000 },
+      logger: true,
+      logTo: 'stdout',
+      logMaxBytes: 3 * 1024 * 1024,
     });
     expect(s.corsOrigins).toEqual([...appOrigins, 'https://a.test', 'https://b.test']);
+  });
+
+  it('KIVORA_LOG=0 turns the log off', () => {
+    expect(readSettings({ KIVORA_LOG: '0' }).logger).toBe(false);
   });
 
   it.each([
@@ -43,6 +55,7 @@ describe('settings', () => {
     ['KIVORA_SERVER_PORT', '-1'],
     ['KIVORA_LOGIN_MAX_FAILURES', '0'],
     ['KIVORA_LOGIN_WINDOW_MINUTES', '1.5'],
+    ['KIVORA_LOG_MAX_MB', '0'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(new RegExp(name));
   });

@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { call, makeServer, multipart, photo, signIn, upload } from './helpers.js';
@@ -80,6 +83,83 @@ describe('attupload', () => {
     );
     const form = await call(app, 'POST', 'attupload', { token, form: { fileToUpload: 'abc' } });
     expect(form.body).toMatchObject({ status: false, data: [] });
+  });
+});
+
+describe('a refused upload leaves nothing behind', () => {
+  it.each([
+    [
+      'a second file after the photo',
+      async () =>
+        multipart([
+          {
+            name: 'fileToUpload',
+            file: { filename: 'file.jpg', type: 'image/jpeg', bytes: await photo() },
+          },
+          { name: 'extra', file: { filename: 'b.jpg', type: 'image/jpeg', bytes: await photo() } },
+        ]),
+    ],
+    [
+      'a body cut off after the photo',
+      async () => {
+        const body = multipart([
+          {
+            name: 'fileToUpload',
+            file: { filename: 'file.jpg', type: 'image/jpeg', bytes: await photo() },
+          },
+          { name: 'note', value: 'x'.repeat(100) },
+        ]);
+        return { ...body, payload: body.payload.subarray(0, body.payload.length - 60) };
+      },
+    ],
+  ])('%s', async (_name, make) => {
+    const { app, dir } = await makeServer();
+    const token = await signIn(app);
+    const res = await call(app, 'POST', 'attupload', { token, ...(await make()) });
+    expect(res.code).toBe(400);
+    expect(res.body).toEqual({ status: false, data: [], messages: 'Permintaan tidak valid.' });
+    expect(app.sqlite.prepare("SELECT name FROM files WHERE origin = 'upload'").all()).toEqual([]);
+    expect(fs.readdirSync(path.join(dir, 'files'))).toEqual([]);
+    expect(fs.readdirSync(path.join(dir, 'thumbs'))).toEqual([]);
+  });
+});
+
+describe('the upload folder after a crash', () => {
+  it('completes an upload caught before its rename and removes stray and orphan files at start', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kivora-crash-'));
+    const files = path.join(dir, 'files');
+    const thumbs = path.join(dir, 'thumbs');
+    const first = await makeServer({ dataDir: dir, dbPath: undefined });
+    const token = await signIn(first.app);
+    const kept = (await upload(first.app, token, await photo())).body.fileid as string;
+    // A crash between the row and the rename: the row is there, the file under its temporary name.
+    const caught = `${'c'.repeat(32)}.jpg`;
+    first.app.sqlite
+      .prepare(
+        `INSERT INTO files (name, origin, mime, size, is_picture, owner_id, purpose, created)
+         VALUES (?, 'upload', 'image/jpeg', 1, 1, 1, 'attendance', 'x')`,
+      )
+      .run(caught);
+    // Every commit is flushed before it is answered.
+    expect(first.app.sqlite.pragma('synchronous', { simple: true })).toBe(2);
+    expect(first.app.sqlite.pragma('journal_mode', { simple: true })).toBe('wal');
+    await first.app.close();
+    const jpeg = await photo();
+    fs.writeFileSync(path.join(files, `${caught}.tmp`), jpeg);
+    // A crash before the row, a file no row refers to, and thumbnails left over.
+    fs.writeFileSync(path.join(files, `${'d'.repeat(32)}.jpg.tmp`), jpeg);
+    fs.writeFileSync(path.join(files, `${'e'.repeat(32)}.jpg`), jpeg);
+    fs.writeFileSync(path.join(thumbs, `${'e'.repeat(32)}.jpg`), jpeg);
+    fs.writeFileSync(path.join(thumbs, `${kept}.1a2b.tmp`), jpeg);
+
+    const second = await makeServer({ dataDir: dir, dbPath: undefined });
+    expect(fs.readdirSync(files).sort()).toEqual([caught, kept].sort());
+    expect(fs.readdirSync(thumbs)).toEqual([kept]);
+    for (const name of [kept, caught]) {
+      const res = await second.app.inject(`/api/v1/file/download/${name}`);
+      expect(res.statusCode, name).toBe(200);
+    }
+    expect((await second.app.inject(`/api/v1/file/download/thumb_${caught}`)).statusCode).toBe(200);
   });
 });
 

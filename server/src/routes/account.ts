@@ -1,10 +1,11 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { createSession, currentUser, requireUser } from '../auth.js';
 import type { Context } from '../context.js';
 import { prepared } from '../db.js';
 import { fail, msg, ok } from '../envelope.js';
 import { formFields, queryText } from '../forms.js';
-import { decoyHash, hashPassword, verifyPassword } from '../passwords.js';
+import { addressKey, type Admission } from '../login-limit.js';
+import { decoyHash, hashPassword, needsRehash, verifyPassword } from '../passwords.js';
 
 interface UserRow {
   id: number;
@@ -47,20 +48,40 @@ export function userOffices(ctx: Context, userId: number): OfficeRow[] {
   ).all(userId) as OfficeRow[];
 }
 
+/** The refusal of a password check that the limits hold back, with the wait in whole minutes. */
+function tooManyTries(
+  reply: FastifyReply,
+  refused: Extract<Admission, { admitted: false }>,
+  text: (minutes: number) => string,
+): FastifyReply {
+  const seconds = Math.ceil(refused.retryAfterMs / 1000);
+  return reply
+    .code(429)
+    .header('Retry-After', String(seconds))
+    .send(fail(text(Math.ceil(seconds / 60))));
+}
+
+/** The counted address of a request. */
+function addressOf(req: FastifyRequest): string {
+  return addressKey(req.ip);
+}
+
 /** Sign-in, sign-out and the two profile updates. */
 export function accountRoutes(ctx: Context) {
   return async (app: FastifyInstance): Promise<void> => {
     app.post('/login', async (req, reply) => {
       const form = formFields(
         req.body,
-        ['username', 'password'],
-        ['uuid', 'manufacturer', 'model', 'platform', 'version'],
+        ['username', 'password', 'uuid'],
+        ['manufacturer', 'model', 'platform', 'version'],
         200,
       );
-      if (!form) return reply.code(400).send(fail(msg.badRequest));
+      // Sessions are ended by device id: a sign-in without one is as incomplete as a missing field.
+      if (!form || form.uuid.trim() === '') return reply.code(400).send(fail(msg.badRequest));
       const username = form.username.trim().toLowerCase();
-      const keys = [`user:${username}`, `addr:${req.ip}`];
-      if (ctx.loginLimiter.blocked(keys)) return reply.code(429).send(fail(msg.tooManyLogins));
+      // The guess is counted before the (slow) check, so parallel guesses cannot pass the limits.
+      const admission = ctx.loginLimiter.begin(username, addressOf(req));
+      if (!admission.admitted) return tooManyTries(reply, admission, msg.tooManyLogins);
 
       const user = prepared(
         ctx.db,
@@ -69,13 +90,20 @@ export function accountRoutes(ctx: Context) {
       ).get(username) as UserRow | undefined;
       const matches = await verifyPassword(
         form.password,
-        user?.password_hash ?? (await decoyHash()),
+        user?.password_hash ?? (await decoyHash(ctx.passwordCost)),
       );
       if (!user || !matches || form.password === '') {
-        ctx.loginLimiter.fail(keys);
         return reply.code(401).send(fail(msg.unknownIdentity));
       }
-      ctx.loginLimiter.clear(keys[0] as string);
+      admission.attempt.succeeded();
+      if (needsRehash(user.password_hash, ctx.passwordCost)) {
+        // A hash of an older, cheaper cost is made again now that the password is at hand.
+        const upgraded = await hashPassword(form.password, ctx.passwordCost);
+        prepared(
+          ctx.db,
+          'UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?',
+        ).run(upgraded, user.id, user.password_hash);
+      }
       const token = createSession(ctx.db, user.id, form, ctx.clock, ctx.nowText());
       return ok({
         token,
@@ -101,12 +129,9 @@ export function accountRoutes(ctx: Context) {
     app.post('/update_password', { preHandler: requireUser(ctx) }, async (req, reply) => {
       const form = formFields(req.body, ['old', 'new'], [], 200);
       if (!form) return reply.code(400).send(fail(msg.badRequest));
-      const user = currentUser(req);
-      const row = prepared(ctx.db, 'SELECT password_hash FROM users WHERE id = ?').get(user.id) as {
-        password_hash: string;
-      };
-      if (!(await verifyPassword(form.old, row.password_hash))) {
-        return reply.code(400).send(fail('Password lama tidak sesuai.'));
+      // The new password is judged first: a form refused for it costs no guess of the old one.
+      if (/^[\s\u200b-\u200d\u2060]+$/u.test(form.new)) {
+        return reply.code(400).send(fail('Password baru tidak boleh hanya berisi spasi.'));
       }
       if ([...form.new].length < 8) {
         return reply.code(400).send(fail('Password baru minimal 8 karakter.'));
@@ -114,7 +139,18 @@ export function accountRoutes(ctx: Context) {
       if (form.new === form.old) {
         return reply.code(400).send(fail('Password baru harus berbeda dengan password lama.'));
       }
-      const hash = await hashPassword(form.new);
+      const user = currentUser(req);
+      // The old password is a guess like a sign-in's, counted by the same limits.
+      const admission = ctx.loginLimiter.begin(user.username, addressOf(req));
+      if (!admission.admitted) return tooManyTries(reply, admission, msg.tooManyPasswordTries);
+      const row = prepared(ctx.db, 'SELECT password_hash FROM users WHERE id = ?').get(user.id) as {
+        password_hash: string;
+      };
+      if (!(await verifyPassword(form.old, row.password_hash))) {
+        return reply.code(400).send(fail('Password lama tidak sesuai.'));
+      }
+      admission.attempt.succeeded();
+      const hash = await hashPassword(form.new, ctx.passwordCost);
       ctx.db.transaction(() => {
         prepared(ctx.db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
         // Other devices must sign in again with the new password.

@@ -1,11 +1,11 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import multipart, { type MultipartFile } from '@fastify/multipart';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import multipart from '@fastify/multipart';
 import { currentUser, requireUser, tokenHashOf } from '../auth.js';
 import { monthRange } from '../clock.js';
 import type { Context } from '../context.js';
 import { prepared } from '../db.js';
 import { fail, msg, ok } from '../envelope.js';
-import { maxUploadBytes, multipartOptions, NotPictureError } from '../files.js';
+import { maxUploadBytes, multipartOptions, NotAcceptedError } from '../files.js';
 import { formFields, queryText, wholeNumber } from '../forms.js';
 import { insideRadius, parseDegrees } from '../geo.js';
 import { userOffices } from './account.js';
@@ -42,8 +42,8 @@ export function parseDateTime(text: string): string | null {
   return `${y}-${mo}-${d} ${h}:${mi}:${s}`;
 }
 
-/** Thrown while reading an upload; carries the refusal to send. */
-class UploadRefused extends Error {
+/** A multipart body that cannot be read as a whole; carries the refusal to send. */
+class BodyRefused extends Error {
   constructor(
     readonly code: number,
     message: string,
@@ -52,26 +52,38 @@ class UploadRefused extends Error {
   }
 }
 
-async function readUpload(part: MultipartFile): Promise<Buffer> {
-  try {
-    return await part.toBuffer();
-  } catch (err) {
-    if ((err as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') {
-      throw new UploadRefused(413, msg.fileTooLarge);
-    }
-    throw err;
-  }
+/** The fields and files of a multipart request, read to its end. */
+interface MultipartBody {
+  fields: Record<string, string>;
+  /** The first file of each field name. */
+  files: Map<string, Buffer>;
 }
 
-async function refuseUpload(err: unknown, reply: FastifyReply): Promise<FastifyReply> {
-  if (err instanceof UploadRefused) return reply.code(err.code).send(fail(err.message));
-  if (err instanceof NotPictureError) return reply.code(415).send(fail(msg.notPicture));
-  const code = (err as { code?: string }).code ?? '';
-  if (code === 'FST_REQ_FILE_TOO_LARGE') return reply.code(413).send(fail(msg.fileTooLarge));
-  if (code.startsWith('FST_') || code === 'FST_INVALID_MULTIPART_CONTENT_TYPE') {
-    return reply.code(400).send(fail(msg.badRequest));
+/**
+ * Reads a whole multipart body before anything is stored, so that a body refused late (a second
+ * file, a cut-off end) leaves nothing behind. A body that breaks the multipart format is the
+ * sender's fault: it is refused with 400 and logged as information, not as a server error.
+ */
+async function readMultipart(req: FastifyRequest): Promise<MultipartBody> {
+  const fields: Record<string, string> = Object.create(null) as Record<string, string>;
+  const files = new Map<string, Buffer>();
+  try {
+    for await (const part of req.parts({ limits: { fileSize: maxUploadBytes, files: 1 } })) {
+      if (part.type === 'file') {
+        const bytes = await part.toBuffer();
+        if (!files.has(part.fieldname)) files.set(part.fieldname, bytes);
+      } else if (typeof part.value === 'string') {
+        // A field sent twice keeps its last value.
+        fields[part.fieldname] = part.value;
+      }
+    }
+  } catch (err) {
+    const code = (err as { code?: unknown }).code;
+    if (code === 'FST_REQ_FILE_TOO_LARGE') throw new BodyRefused(413, msg.fileTooLarge);
+    req.log.info({ reason: String((err as Error).message ?? err) }, 'malformed multipart body');
+    throw new BodyRefused(400, msg.badRequest);
   }
-  throw err;
+  return { fields, files };
 }
 
 /** Month number of a history request: 0 (the "Pilih Bulan" choice) to 12, or null. */
@@ -218,45 +230,43 @@ export function attendanceRoutes(ctx: Context) {
 
         app.post('/attupload', async (req, reply) => {
           if (!req.isMultipart()) return reply.code(400).send(fail(msg.noFile));
+          let body: MultipartBody;
           try {
-            let fileid: string | undefined;
-            for await (const part of req.parts({
-              limits: { fileSize: maxUploadBytes, files: 1 },
-            })) {
-              if (part.type !== 'file') continue;
-              const bytes = await readUpload(part);
-              if (part.fieldname === 'fileToUpload' && fileid === undefined) {
-                fileid = await ctx.files.storePicture(bytes, currentUser(req).id, 'attendance');
-              }
-            }
-            if (fileid === undefined) return reply.code(400).send(fail(msg.noFile));
-            return { status: true, fileid, messages: '' };
+            body = await readMultipart(req);
           } catch (err) {
-            return refuseUpload(err, reply);
+            if (err instanceof BodyRefused) return reply.code(err.code).send(fail(err.message));
+            throw err;
+          }
+          const photo = body.files.get('fileToUpload');
+          if (photo === undefined) return reply.code(400).send(fail(msg.noFile));
+          try {
+            const { name } = await ctx.files.storeUpload(
+              photo,
+              'picture',
+              currentUser(req).id,
+              'attendance',
+            );
+            return { status: true, fileid: name, messages: '' };
+          } catch (err) {
+            if (err instanceof NotAcceptedError) return reply.code(415).send(fail(msg.notPicture));
+            throw err;
           }
         });
 
         app.post('/clarificationadd', async (req, reply) => {
-          const fields: Record<string, unknown> = {};
+          let fields: unknown = req.body;
           let attachment: Buffer | undefined;
           if (req.isMultipart()) {
             try {
-              for await (const part of req.parts({
-                limits: { fileSize: maxUploadBytes, files: 1 },
-              })) {
-                if (part.type === 'file') {
-                  const bytes = await readUpload(part);
-                  // A form whose file field was left empty sends an empty part.
-                  if (part.fieldname === 'fileupload' && bytes.length > 0) attachment = bytes;
-                } else {
-                  fields[part.fieldname] = part.value;
-                }
-              }
+              const body = await readMultipart(req);
+              fields = body.fields;
+              attachment = body.files.get('fileupload');
+              // A form whose file field was left empty sends an empty part.
+              if (attachment?.length === 0) attachment = undefined;
             } catch (err) {
-              return refuseUpload(err, reply);
+              if (err instanceof BodyRefused) return reply.code(err.code).send(fail(err.message));
+              throw err;
             }
-          } else {
-            Object.assign(fields, req.body ?? {});
           }
           const form = formFields(fields, ['type', 'description', 'start', 'end'], [], 2000);
           if (!form) return reply.code(400).send(fail('Data ijin tidak lengkap.'));
@@ -277,21 +287,38 @@ export function attendanceRoutes(ctx: Context) {
             return reply.code(400).send(fail('Tanggal selesai tidak boleh sebelum tanggal mulai.'));
           }
           const user = currentUser(req);
-          let attachmentName: string | null = null;
+          const insert = (attachmentName: string | null) =>
+            Number(
+              prepared(
+                ctx.db,
+                `INSERT INTO clarifications (user_id, type, description, start, "end", status, attachment, created)
+                 VALUES (?, ?, ?, ?, ?, '0', ?, ?)`,
+              ).run(user.id, type, description, start, end, attachmentName, ctx.nowText())
+                .lastInsertRowid,
+            );
+          let id: number;
           if (attachment) {
             try {
-              attachmentName = await ctx.files.storePicture(attachment, user.id, 'clarification');
+              // The attachment and the request are stored together or not at all.
+              const stored = await ctx.files.storeUpload(
+                attachment,
+                'picture-or-pdf',
+                user.id,
+                'clarification',
+                insert,
+              );
+              id = stored.row as number;
             } catch (err) {
-              return refuseUpload(err, reply);
+              if (err instanceof NotAcceptedError) {
+                return reply.code(415).send(fail(msg.notAttachment));
+              }
+              throw err;
             }
+          } else {
+            id = insert(null);
           }
-          const { lastInsertRowid } = prepared(
-            ctx.db,
-            `INSERT INTO clarifications (user_id, type, description, start, "end", status, attachment, created)
-             VALUES (?, ?, ?, ?, ?, '0', ?, ?)`,
-          ).run(user.id, type, description, start, end, attachmentName, ctx.nowText());
           return ok(
-            [{ id: Number(lastInsertRowid), type, description, start, end, status: '0' }],
+            [{ id, type, description, start, end, status: '0' }],
             'Ijin berhasil diajukan.',
           );
         });

@@ -1,3 +1,4 @@
+import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context.js';
 import { prepared } from '../db.js';
@@ -16,8 +17,15 @@ export function fileRoutes(ctx: Context) {
         return reply.code(404).send(fail(msg.fileNotFound));
       }
       const target = thumb ? await ctx.files.thumbOf(file) : ctx.files.pathOf(file);
-      // Uploads are people's photos: no shared cache keeps them.
+      // Uploads are people's photos and papers: no shared cache keeps them.
       const cache = file.origin === 'upload' ? 'private, max-age=3600' : undefined;
+      if (file.origin === 'upload' && !file.is_picture) {
+        // An uploaded document is downloaded, never opened in the page of this address.
+        const ext = path.extname(file.name);
+        reply
+          .header('Content-Disposition', `attachment; filename="lampiran${ext}"`)
+          .header('Content-Security-Policy', "default-src 'none'; sandbox");
+      }
       return sendFile(req, reply, target, file.mime, cache);
     });
 
