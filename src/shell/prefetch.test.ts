@@ -38,9 +38,9 @@ const flush = async () => {
 };
 
 describe('prefetchScreens', () => {
-  it('loads one screen per idle moment, in order, and goes on past a load that fails', async () => {
+  it('loads one screen per idle moment, in order', async () => {
     const w = world();
-    const done = prefetchScreens([w.loader('a'), w.loader('b', true), w.loader('c')], w.deps);
+    const done = prefetchScreens([w.loader('a'), w.loader('b'), w.loader('c')], w.deps);
     await flush();
     expect(w.log).toEqual([]);
     for (const expected of [['a'], ['a', 'b'], ['a', 'b', 'c']]) {
@@ -49,6 +49,16 @@ describe('prefetchScreens', () => {
       expect(w.log).toEqual(expected);
     }
     await expect(done).resolves.toBeUndefined();
+  });
+
+  it('stops at a load that fails, leaving the rest to be loaded when opened', async () => {
+    const w = world();
+    const done = prefetchScreens([w.loader('a', true), w.loader('b')], w.deps);
+    await flush();
+    w.idleNow();
+    await expect(done).resolves.toBeUndefined();
+    expect(w.log).toEqual(['a']);
+    expect(w.pendingIdles()).toBe(0);
   });
 
   it('waits while requests are under way, and asks for an idle moment only once they are over', async () => {

@@ -9,7 +9,7 @@ export interface PrefetchDeps {
 /**
  * Loads the code of the screens one after the other, each when no request is under way and the
  * device is idle, so that the screens' own requests and the user's taps never wait for it. A load
- * that fails is left: the screen's code is asked for again when the screen is opened.
+ * that fails ends the run (the code cannot be reached now): the rest is loaded when opened.
  */
 export async function prefetchScreens(
   loaders: readonly (() => Promise<unknown>)[],
@@ -21,7 +21,7 @@ export async function prefetchScreens(
     try {
       await load();
     } catch {
-      // Fetched again on the tap that opens the screen.
+      return;
     }
   }
 }
