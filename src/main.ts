@@ -13,18 +13,20 @@ import 'framework7/components/toast/css';
 import 'framework7/components/preloader/css';
 import './styles/app.css';
 
-import { routes } from './shell/routes';
+import { routes, screenLoaders } from './shell/routes';
 import { AppData, global_helper, resetAppState } from './shell/app-data';
 import { config } from './shell/config';
 import { setApp, setMainView, currentPath, main } from './shell/f7';
-import { navigate_main_back, navigate_main_to } from './shell/navigation';
+import { navigate_main_back, navigate_main_to, refresh_current_page } from './shell/navigation';
 import { createOnBack, onBackPress, pressBack } from './shell/back-button';
 import { addBackControl } from './shell/back-control';
 import { createLinkOpener } from './shell/deep-links';
 import { toast } from './ui/dialogs';
 import { platform, usePlatformServices } from './platform';
 import { screenDiagnostics } from './shell/screen';
-import { pendingRequests } from './api/client';
+import { pendingRequests, requestsQuiet, watchRequests } from './api/client';
+import { startNetStatus } from './shell/net-status';
+import { prefetchScreens, whenIdle } from './shell/prefetch';
 
 Framework7.use([Dialog, Toast, Preloader, Progressbar, PullToRefresh, Popover, Fab, Input]);
 
@@ -86,6 +88,25 @@ function watchPages(): void {
   // After the router has finished the transition that made this page current.
   app.on('pageAfterIn', () => setTimeout(() => links.settled(), 0));
 }
+
+// The loading bar and the connection notice watch every request and every screen's code.
+startNetStatus({
+  root: document.body,
+  watchRequests,
+  onRouteChange(listener) {
+    app.on('routeChange', listener);
+    return () => app.off('routeChange', listener);
+  },
+  refresh: refresh_current_page,
+});
+
+// Once home is in place, the other screens' code is fetched while nothing else is going on.
+function onHomeIn(page: { name?: string }): void {
+  if (page.name !== 'home') return;
+  app.off('pageAfterIn', onHomeIn);
+  void prefetchScreens(screenLoaders, { quiet: requestsQuiet, idle: whenIdle });
+}
+app.on('pageAfterIn', onHomeIn);
 
 /** Device ready: back button and portrait lock, then the main view opens at the splash screen. */
 async function onDeviceReady(): Promise<void> {

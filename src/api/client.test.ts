@@ -1,5 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { api, API_BASE, path, pendingRequests, RequestError } from './client';
+import {
+  api,
+  API_BASE,
+  path,
+  pendingRequests,
+  REQUEST_TIMEOUT_MS,
+  RequestError,
+  watchRequests,
+  type RequestEvent,
+} from './client';
 import { fileUrl, thumbUrl, announcementPictureUrl } from './urls';
 import { AppData } from '../shell/app-data';
 import { fakeLog } from '../platform/fake';
@@ -161,6 +170,143 @@ describe('content-server client', () => {
     await api.login('u', 'p', 'i', 'm', 'm', 'p', 'v');
     await api.logout('i');
     expect(log.lines).toEqual([['{"status":true,"data":[]}'], ['{"status":true,"data":[]}']]);
+  });
+});
+
+describe('time limit', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A server that never answers; it honours the abort unless told to ignore it. */
+  function silentServer(honourAbort: boolean) {
+    const signals: AbortSignal[] = [];
+    fakeFetch(
+      (call) =>
+        new Promise<Response>((_resolve, reject) => {
+          const signal = call.init.signal!;
+          signals.push(signal);
+          if (honourAbort) signal.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    );
+    return signals;
+  }
+
+  it.each([
+    ['aborts the transfer', true],
+    ['ends the wait even when the transfer ignores the abort', false],
+  ])(
+    'a request with no reply after the limit fails as a transfer and releases the app: %s',
+    async (_case, honourAbort) => {
+      const signals = silentServer(honourAbort);
+      const outcome = api.select('story/category').catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(pendingRequests()).toBe(1);
+      expect(document.querySelector('.request-shield.active')).not.toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      const err = await outcome;
+      expect(err).toBeInstanceOf(RequestError);
+      expect((err as RequestError).kind).toBe('transfer');
+      expect(signals[0]!.aborted).toBe(true);
+      expect(pendingRequests()).toBe(0);
+      expect(document.querySelector('.request-shield.active')).toBeNull();
+    },
+  );
+
+  it('counts from when a request is sent, not from when it was queued', async () => {
+    // The first answers just before the limit; the second was queued all that time and still
+    // gets a limit of its own.
+    const calls = fakeFetch(
+      (call) =>
+        new Promise<Response>((resolve) => {
+          if (call.url.endsWith('first')) {
+            setTimeout(() => resolve(json({ status: true, data: [1] })), REQUEST_TIMEOUT_MS - 100);
+          } else {
+            setTimeout(() => resolve(json({ status: true, data: [2] })), REQUEST_TIMEOUT_MS - 100);
+          }
+        }),
+    );
+    const first = api.select('first');
+    const second = api.select('second');
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 100);
+    await expect(first).resolves.toEqual({ status: true, data: [1] });
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 100);
+    await expect(second).resolves.toEqual({ status: true, data: [2] });
+    expect(calls).toHaveLength(2);
+  });
+
+  it('leaving the screen aborts the transfer under way', async () => {
+    const signals = silentServer(true);
+    const screen = new AbortController();
+    const outcome = api.select('story/category', screen.signal).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(10);
+    screen.abort();
+    const err = await outcome;
+    expect(signals[0]!.aborted).toBe(true);
+    expect((err as RequestError).kind).toBe('aborted');
+  });
+});
+
+describe('what the shell hears', () => {
+  let events: RequestEvent[];
+  let stop: () => void;
+  beforeEach(() => {
+    events = [];
+    stop = watchRequests((e) => events.push(e));
+  });
+  afterEach(() => stop());
+
+  it.each<[string, string, () => Response | Promise<Response>]>([
+    ['a JSON reply', 'reply', () => json({ status: true, data: [] })],
+    ['a refusal in the envelope', 'reply', () => json({ status: false, data: [] }, 401)],
+    ['a page of markup', 'reply', () => new Response('<h1>502</h1>', { status: 502 })],
+    ['an empty body', 'reply', () => new Response('')],
+    ['no connection', 'no-transfer', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('%s ends as %s', async (_case, outcome, reply) => {
+    fakeFetch(reply);
+    await api.select('story/category').catch(() => undefined);
+    expect(events).toEqual([
+      { type: 'queued', id: expect.any(Number) },
+      { type: 'settled', id: (events[0] as { id: number }).id, outcome },
+    ]);
+  });
+
+  it('a screen left before its reply ends as aborted, whether the transfer had begun or not', async () => {
+    const screen = new AbortController();
+    fakeFetch(async () => {
+      screen.abort();
+      throw new DOMException('aborted', 'AbortError');
+    });
+    const started = api.select('story/category', screen.signal).catch(() => undefined);
+    const queued = api.select('story/story?deleted=0', screen.signal).catch(() => undefined);
+    await Promise.all([started, queued]);
+    expect(events.filter((e) => e.type === 'settled')).toEqual([
+      { type: 'settled', id: expect.any(Number), outcome: 'aborted' },
+      { type: 'settled', id: expect.any(Number), outcome: 'aborted' },
+    ]);
+  });
+
+  it('tells each request by its own id, settled in the order asked, the count already down', async () => {
+    fakeFetch((call) =>
+      call.url.endsWith('b') ? Promise.reject(new TypeError('offline')) : json({ status: true }),
+    );
+    const counts: number[] = [];
+    const stopCounting = watchRequests((e) => {
+      if (e.type === 'settled') counts.push(pendingRequests());
+    });
+    await Promise.allSettled([api.select('a'), api.select('b'), api.select('c')]);
+    stopCounting();
+    const ids = events.filter((e) => e.type === 'queued').map((e) => e.id);
+    expect(new Set(ids).size).toBe(3);
+    expect(events.filter((e) => e.type === 'settled')).toEqual([
+      { type: 'settled', id: ids[0], outcome: 'reply' },
+      { type: 'settled', id: ids[1], outcome: 'no-transfer' },
+      { type: 'settled', id: ids[2], outcome: 'reply' },
+    ]);
+    expect(counts).toEqual([2, 1, 0]);
   });
 });
 

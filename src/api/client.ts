@@ -40,9 +40,21 @@ export const API_BASE = `${AppData.host}api/v1/mobile/`;
 
 // --- One request at a time, input blocked meanwhile --------------------------------------------
 
+/** A request with no whole reply after this long is given up as a failed transfer. */
+export const REQUEST_TIMEOUT_MS = 20_000;
+
+/** How a request ended: a reply came (JSON or not), no transfer happened, or its screen was gone. */
+export type RequestOutcome = 'reply' | 'no-transfer' | 'aborted';
+
+/** What the shell hears about the queue: a request asked for, and how each one ended. */
+export type RequestEvent =
+  { type: 'queued'; id: number } | { type: 'settled'; id: number; outcome: RequestOutcome };
+
 let queue: Promise<unknown> = Promise.resolve();
 let pending = 0;
+let nextId = 1;
 let shield: HTMLElement | null = null;
+const watchers = new Set<(event: RequestEvent) => void>();
 
 function blockKeys(e: KeyboardEvent) {
   e.preventDefault();
@@ -62,21 +74,67 @@ function setBusy(busy: boolean): void {
   else document.removeEventListener('keydown', blockKeys, true);
 }
 
+function tell(event: RequestEvent): void {
+  for (const watcher of [...watchers]) {
+    try {
+      watcher(event);
+    } catch (err) {
+      platform.log.write('request watcher failed', err);
+    }
+  }
+}
+
 /** Number of requests queued or in flight. */
 export function pendingRequests(): number {
   return pending;
 }
 
+/** Listens to every request of the queue (the shell's loading bar and connection notice). */
+export function watchRequests(watcher: (event: RequestEvent) => void): () => void {
+  watchers.add(watcher);
+  return () => {
+    watchers.delete(watcher);
+  };
+}
+
+const OUTCOMES: Record<RequestError['kind'], RequestOutcome> = {
+  transfer: 'no-transfer',
+  parse: 'reply',
+  aborted: 'aborted',
+};
+
+/** Resolves once no request is queued or in flight. */
+export function requestsQuiet(): Promise<void> {
+  if (pending === 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = watchRequests(() => {
+      if (pending > 0) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+function outcomeOf(err: unknown): RequestOutcome {
+  return err instanceof RequestError ? OUTCOMES[err.kind] : 'aborted';
+}
+
 function enqueue<T>(task: () => Promise<T>): Promise<T> {
+  const id = nextId++;
   pending += 1;
   if (pending === 1) setBusy(true);
+  tell({ type: 'queued', id });
   const run = queue.then(task, task);
   queue = run.catch(() => undefined);
-  const settle = () => {
+  const settle = (outcome: RequestOutcome) => {
     pending -= 1;
     if (pending === 0) setBusy(false);
+    tell({ type: 'settled', id, outcome });
   };
-  run.then(settle, settle);
+  run.then(
+    () => settle('reply'),
+    (err: unknown) => settle(outcomeOf(err)),
+  );
   return run;
 }
 
@@ -95,23 +153,54 @@ export interface RawRequest {
 }
 
 /**
+ * The whole reply text of one transfer, given up after REQUEST_TIMEOUT_MS. The caller's signal
+ * and the time limit both abort the transfer; the limit also ends the wait if the transfer
+ * ignores the abort.
+ */
+async function transfer(req: RawRequest): Promise<string> {
+  const limit = new AbortController();
+  const follow = () => limit.abort();
+  req.signal?.addEventListener('abort', follow, { once: true });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      limit.abort();
+      reject(new Error(`no reply after ${REQUEST_TIMEOUT_MS} ms`));
+    }, REQUEST_TIMEOUT_MS);
+  });
+  const exchange = (async () => {
+    const res = await fetch(req.url, {
+      method: req.method ?? 'GET',
+      headers: req.headers,
+      body: req.body,
+      signal: limit.signal,
+      cache: 'no-store',
+      credentials: 'omit',
+    });
+    return res.text();
+  })();
+  // Whichever loses the race must not end as an unhandled rejection.
+  exchange.catch(() => undefined);
+  expired.catch(() => undefined);
+  try {
+    return await Promise.race([exchange, expired]);
+  } finally {
+    clearTimeout(timer);
+    req.signal?.removeEventListener('abort', follow);
+  }
+}
+
+/**
  * Sends one request through the queue and parses its JSON reply. The status code is not looked at.
- * Rejects with RequestError on no transfer, a reply that is not JSON, or an aborted signal.
+ * Rejects with RequestError on no transfer (time-out included), a reply that is not JSON, or an
+ * aborted signal.
  */
 export function requestJson<T = unknown>(req: RawRequest): Promise<T> {
   return enqueue(async () => {
     if (req.signal?.aborted) throw aborted();
     let text: string;
     try {
-      const res = await fetch(req.url, {
-        method: req.method ?? 'GET',
-        headers: req.headers,
-        body: req.body,
-        signal: req.signal,
-        cache: 'no-store',
-        credentials: 'omit',
-      });
-      text = await res.text();
+      text = await transfer(req);
     } catch (err) {
       if (req.signal?.aborted) throw aborted();
       throw new RequestError('transfer', `no reply from ${req.url}`, { cause: err });

@@ -34,7 +34,8 @@ vi.mock('../shell/f7', () => ({
   }),
 }));
 
-const { camera_upload, uploadPercent, UPLOAD_FAILED } = await import('./upload');
+const { camera_upload, untilStalled, uploadPercent, UPLOAD_FAILED, UPLOAD_STALL_MS } =
+  await import('./upload');
 const { API_BASE } = await import('./client');
 
 let log: ReturnType<typeof fakeLog>;
@@ -135,6 +136,83 @@ describe('camera_upload', () => {
       expect(next).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('an upload with no progress', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A transfer that reports progress at the given moments (ms from its start), then answers. */
+  function paced(reportsAt: number[], answerAt: number) {
+    const seen = { signal: null as AbortSignal | null };
+    const start = (signal: AbortSignal, progressed: () => void) => {
+      seen.signal = signal;
+      for (const at of reportsAt) setTimeout(progressed, at);
+      return new Promise<string>((resolve, reject) => {
+        setTimeout(() => resolve('done'), answerAt);
+        signal.addEventListener('abort', () => reject(new Error('aborted')));
+      });
+    };
+    return { seen, start };
+  }
+
+  const S = 1000;
+  it.each<[string, boolean, number[], number]>([
+    ['answered within the limit', true, [], 59 * S],
+    [
+      'answered late, with progress under a minute apart',
+      true,
+      [50 * S, 100 * S, 150 * S],
+      200 * S,
+    ],
+    ['silent for the whole limit from the start', false, [], 61 * S],
+    ['silent for the limit after some progress', false, [10 * S, 20 * S], 85 * S],
+  ])('%s: goes through %s', async (_case, goesThrough, reportsAt, answerAt) => {
+    const transfer = paced(reportsAt, answerAt);
+    const result = untilStalled(UPLOAD_STALL_MS, transfer.start).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(answerAt);
+    const outcome = await result;
+    expect(outcome === 'done').toBe(goesThrough);
+    expect(transfer.seen.signal!.aborted).toBe(!goesThrough);
+  });
+
+  it('a progress report after the answer sets no limit that could fire later', async () => {
+    let report!: () => void;
+    const result = untilStalled(UPLOAD_STALL_MS, (signal, progressed) => {
+      report = progressed;
+      return Promise.resolve('done');
+    });
+    await expect(result).resolves.toBe('done');
+    report();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a stalled photo upload ends as its failure: dialog closed, alert shown, next never called', async () => {
+    let signal: AbortSignal | undefined;
+    const upload = {
+      send: (request: { signal?: AbortSignal; onProgress?: (l: number, t: number) => void }) => {
+        signal = request.signal;
+        request.onProgress?.(10, 100);
+        return new Promise<string>(() => {}); // the server never answers, nor does it abort
+      },
+    };
+    setUp(fakeCamera(), upload as unknown as ReturnType<typeof fakeUpload>);
+    const next = vi.fn();
+    const run = camera_upload(next);
+    await vi.advanceTimersByTimeAsync(UPLOAD_STALL_MS - 1);
+    expect(ui.alerts).toEqual([]);
+    expect(ui.progress[0]!.closed).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await run;
+    expect(signal!.aborted).toBe(true);
+    expect(ui.progress[0]!.closed).toBe(true);
+    expect(ui.alerts).toEqual([{ text: UPLOAD_FAILED, title: 'Information' }]);
+    expect(next).not.toHaveBeenCalled();
+  });
 });
 
 describe('uploadPercent', () => {

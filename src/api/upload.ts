@@ -13,6 +13,8 @@ export interface UploadReply {
 
 export const UPLOAD_FAILED = 'Gagal mengungguh Foto atau Memori penuh.';
 export const UPLOAD_FAILED_TITLE = 'Information';
+/** An upload that reports no progress for this long is given up as failed. */
+export const UPLOAD_STALL_MS = 60_000;
 
 // The dialog's title is the upload icon itself; fixed markup of the app, never server text.
 const CLOUD_UPLOAD_ICON =
@@ -26,6 +28,52 @@ const CLOUD_UPLOAD_ICON =
 export function uploadPercent(loaded: number, total: number): number {
   if (!(total > 0) || !(loaded > 0)) return 0;
   return Math.min(100, Math.max(0, Math.round((loaded / total) * 100)));
+}
+
+/**
+ * Runs a transfer that reports its progress, and fails it once `limitMs` pass with no progress
+ * (from the start, or since the last report). The transfer is aborted then; the wait ends even if
+ * it ignores the abort.
+ */
+export function untilStalled<T>(
+  limitMs: number,
+  start: (signal: AbortSignal, progressed: () => void) => Promise<T>,
+): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const stop = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let over = false;
+    const arm = () => {
+      clearTimeout(timer);
+      if (over) return;
+      timer = setTimeout(() => {
+        over = true;
+        stop.abort();
+        reject(new Error(`upload made no progress for ${limitMs} ms`));
+      }, limitMs);
+    };
+    arm();
+    let transfer: Promise<T>;
+    try {
+      transfer = start(stop.signal, arm);
+    } catch (err) {
+      transfer = Promise.reject(err);
+    }
+    const end = () => {
+      over = true;
+      clearTimeout(timer);
+    };
+    transfer.then(
+      (value) => {
+        end();
+        resolve(value);
+      },
+      (err: unknown) => {
+        end();
+        reject(err);
+      },
+    );
+  });
 }
 
 /**
@@ -59,19 +107,23 @@ async function run(next: (reply: UploadReply) => void): Promise<void> {
 
   let text: string;
   try {
-    text = await platform.upload.send({
-      url: encodeURI(`${API_BASE}attupload`),
-      file: photo,
-      fileKey: 'fileToUpload',
-      fileName: 'file.jpg',
-      mimeType: 'image/jpeg',
-      headers: { 'allow-access': config.accessKey, token: AppData.token },
-      onProgress(loaded, total) {
-        const percent = uploadPercent(loaded, total);
-        dialog.setProgress(percent);
-        dialog.setText(`${percent} of 100%`);
-      },
-    });
+    text = await untilStalled(UPLOAD_STALL_MS, (signal, progressed) =>
+      platform.upload.send({
+        url: encodeURI(`${API_BASE}attupload`),
+        file: photo,
+        fileKey: 'fileToUpload',
+        fileName: 'file.jpg',
+        mimeType: 'image/jpeg',
+        headers: { 'allow-access': config.accessKey, token: AppData.token },
+        signal,
+        onProgress(loaded, total) {
+          progressed();
+          const percent = uploadPercent(loaded, total);
+          dialog.setProgress(percent);
+          dialog.setText(`${percent} of 100%`);
+        },
+      }),
+    );
   } catch (err) {
     platform.log.write('upload failed', err);
     closeAll();

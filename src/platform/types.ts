@@ -76,6 +76,8 @@ export interface UploadRequest {
   headers: Record<string, string>;
   /** Called with bytes sent and bytes in total (0 while unknown). */
   onProgress?: (loaded: number, total: number) => void;
+  /** Aborting it stops the transfer, which then fails. */
+  signal?: AbortSignal;
 }
 
 /** File transfer with progress. */

@@ -3,6 +3,7 @@ import { createWebShell } from './app/web';
 import { createWebAudio } from './audio/web';
 import { createWebCamera } from './camera/web';
 import { createWebDevice } from './device/web';
+import { createXhrUpload } from './upload/xhr';
 
 describe('browser adapters', () => {
   it("treats the browser's Back as the hardware back button and stays in the app", () => {
@@ -108,5 +109,51 @@ describe('browser adapters', () => {
   it('has a back button of its own unless made to stand in for the iOS shell', () => {
     expect(createWebShell(window).hasBackButton).toBe(true);
     expect(createWebShell(window, false).hasBackButton).toBe(false);
+  });
+
+  it('an upload whose signal is aborted stops its transfer and fails, before or after sending', async () => {
+    /** Just enough of an XMLHttpRequest: abort() fires "abort" as the browser does. */
+    class FakeXhr extends EventTarget {
+      upload = new EventTarget();
+      sent = 0;
+      aborted = 0;
+      status = 0;
+      responseText = '';
+      open() {}
+      setRequestHeader() {}
+      send() {
+        this.sent += 1;
+      }
+      abort() {
+        this.aborted += 1;
+        this.dispatchEvent(new Event('abort'));
+      }
+    }
+    const request = (signal: AbortSignal) => ({
+      url: 'http://x/attupload',
+      file: new Blob(['p']),
+      fileKey: 'fileToUpload',
+      fileName: 'file.jpg',
+      mimeType: 'image/jpeg',
+      headers: {},
+      signal,
+    });
+    const xhrs: FakeXhr[] = [];
+    const upload = createXhrUpload(() => {
+      const x = new FakeXhr();
+      xhrs.push(x);
+      return x as unknown as XMLHttpRequest;
+    });
+
+    const during = new AbortController();
+    const running = upload.send(request(during.signal));
+    during.abort();
+    await expect(running).rejects.toThrow('upload aborted');
+    expect(xhrs[0]).toMatchObject({ sent: 1, aborted: 1 });
+
+    const before = new AbortController();
+    before.abort();
+    await expect(upload.send(request(before.signal))).rejects.toThrow('upload aborted');
+    expect(xhrs[1]!.sent).toBe(0);
   });
 });

@@ -15,6 +15,12 @@ const MENU = [
   { picture: 'img/main/game.jpg', label: 'Mini Game', href: '/game/', lang: 'en' },
 ];
 
+/** The pictures of the top of the screen, asked for while the splash is showing. */
+export const HOME_PICTURES: readonly string[] = [
+  'img/main/welcome2.jpg',
+  ...MENU.map((m) => m.picture),
+];
+
 const BUILT_IN_SLIDES = [
   ['Kisah Teladan', 'Nabi dan Rosul'],
   ['Cerita Anak', 'Islami'],

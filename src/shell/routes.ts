@@ -1,9 +1,14 @@
 import type { Router } from 'framework7/types';
+import { screenCode } from './net-status';
 
 type Loader = () => Promise<unknown>;
 
+const loaders = new Set<Loader>();
+
 function route(path: string, name: string | undefined, load: Loader): Router.RouteParameters {
-  return { path, name, asyncComponent: load } as Router.RouteParameters;
+  loaders.add(load);
+  // The shell shows its loading bar while the code of the screen asked for is still coming.
+  return { path, name, asyncComponent: () => screenCode(load()) } as Router.RouteParameters;
 }
 
 const notFound: Loader = () => import('./not-found.page');
@@ -57,3 +62,6 @@ export const routes: Router.RouteParameters[] = [
   ),
   route('(.*)', undefined, notFound),
 ];
+
+/** The code of every screen, one loader each, for fetching ahead of the first tap. */
+export const screenLoaders: readonly Loader[] = [...loaders];

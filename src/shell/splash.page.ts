@@ -22,9 +22,21 @@ export default defineScreen({
   async afterIn(visit) {
     visit.q('#splash-version').textContent = `Versi Aplikasi ${AppData.version}`;
     const { uuid } = await platform.device.info();
-    // Fetch the home screen's code during the wait, once the splash is on screen, so that the
-    // hand-over does not wait for it.
-    visit.timeout(() => void import('./home.page'), 100);
+    // Fetch the home screen's code and the pictures of its tiles during the wait, once the splash
+    // is on screen, so that the hand-over waits for neither.
+    const pictures: HTMLImageElement[] = [];
+    visit.timeout(() => {
+      void import('./home.page').then(({ HOME_PICTURES }) => {
+        if (!visit.alive) return;
+        for (const src of HOME_PICTURES) {
+          const picture = new Image();
+          picture.decoding = 'async';
+          picture.src = src;
+          pictures.push(picture);
+        }
+      });
+    }, 100);
+    visit.own(() => (pictures.length = 0));
     visit.timeout(() => {
       performance.mark('kivora:handover');
       if (uuid === '') void alert(NOT_CONNECTED);

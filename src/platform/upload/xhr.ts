@@ -25,6 +25,11 @@ export function createXhrUpload(
         });
         xhr.addEventListener('error', () => reject(new Error('upload failed: no connection')));
         xhr.addEventListener('abort', () => reject(new Error('upload aborted')));
+        if (request.signal?.aborted) {
+          reject(new Error('upload aborted'));
+          return;
+        }
+        request.signal?.addEventListener('abort', () => xhr.abort(), { once: true });
         xhr.send(form);
       }),
   };
