@@ -8,6 +8,14 @@ import {
   requestsTo,
   signedInAs,
 } from './fixtures/account';
+import sharp from 'sharp';
+import {
+  QUALITY_50_TABLES,
+  QUARTERS,
+  jpegQuantTables,
+  multipartFile,
+  rotatedPhoto,
+} from './fixtures/photos';
 
 const OFFICE = { latitude: -6.4961134, longitude: 108.3627553 };
 const PNG = Buffer.from(
@@ -126,6 +134,70 @@ test.describe('attendance recording', () => {
       office: '11',
       picture: 'f-9',
     });
+  });
+
+  test('a large photo lying on its side is sent upright, fitted to 520 × 520, as JPEG at quality 50', async ({
+    page,
+  }) => {
+    const seen = await openRecording(page, {
+      attdetail: { json: { status: true, data: [] } },
+      attupload: { json: { fileid: 'f-11' } },
+      attcheck: { json: { status: true } },
+    });
+    const screen = current(page, 'perekaman');
+    await expect(screen.locator('.leaflet-marker-icon')).toHaveCount(1);
+    const photo = await rotatedPhoto();
+    const chooser = page.waitForEvent('filechooser');
+    await screen.getByRole('button', { name: 'Rekam' }).click();
+    await (await chooser).setFiles({ name: 'IMG_2041.JPG', mimeType: 'image/jpeg', buffer: photo });
+    expect(await closeAlert(page)).toBe('Berhasil melakukan perekaman kehadiran.');
+
+    const body = requestsTo(seen, 'attupload')[0]!.request.postDataBuffer()!;
+    const sent = multipartFile(body, 'fileToUpload');
+    expect(sent.length).toBeLessThan(photo.length);
+    const meta = await sharp(sent).metadata();
+    expect([meta.format, meta.width, meta.height, meta.orientation]).toEqual([
+      'jpeg',
+      390,
+      520,
+      undefined,
+    ]);
+    // Upright: each quarter keeps its colour where a person holding the phone saw it.
+    const { data } = await sharp(sent).raw().toBuffer({ resolveWithObject: true });
+    const at = (x: number, y: number) => [
+      ...data.subarray((y * 390 + x) * 3, (y * 390 + x) * 3 + 3),
+    ];
+    const near = (got: number[], want: readonly number[]) =>
+      got.every((c, i) => Math.abs(c - want[i]!) <= 24);
+    expect(near(at(97, 130), QUARTERS.topLeft)).toBe(true);
+    expect(near(at(292, 130), QUARTERS.topRight)).toBe(true);
+    expect(near(at(97, 390), QUARTERS.bottomLeft)).toBe(true);
+    expect(near(at(292, 390), QUARTERS.bottomRight)).toBe(true);
+    const tables = jpegQuantTables(sent);
+    expect(tables.get(0)!.slice(0, 16)).toEqual(QUALITY_50_TABLES.luminance);
+    expect(tables.get(1)!.slice(0, 16)).toEqual(QUALITY_50_TABLES.chrominance);
+  });
+
+  test('a chosen file that is no picture is not sent, and nothing stays open', async ({ page }) => {
+    const seen = await openRecording(page, {
+      attdetail: { json: { status: true, data: [] } },
+      attupload: { json: { fileid: 'f-12' } },
+    });
+    const screen = current(page, 'perekaman');
+    await expect(screen.locator('.leaflet-marker-icon')).toHaveCount(1);
+    const chooser = page.waitForEvent('filechooser');
+    await screen.getByRole('button', { name: 'Rekam' }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'notes.jpg',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from('not a picture at all'),
+    });
+    await expect(page.locator('.dialog.modal-in')).toHaveCount(0);
+    await expect.poll(() => page.locator('input[type=file]').count()).toBe(0);
+    expect(requestsTo(seen, 'attupload')).toHaveLength(0);
+    expect(requestsTo(seen, 'attcheck')).toHaveLength(0);
   });
 
   test('outside every office: sent with an empty office; a refusal keeps the times', async ({
