@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { closeAlert, current, currentPath, open, startApp, stubServer } from './support';
+import { closeAlert, current, currentPath, open, pressBack, startApp, stubServer } from './support';
 import {
   DEMO_USER,
   answerConfirm,
@@ -288,6 +288,47 @@ test.describe('attendance recording without a position', () => {
     await closeDialog(page);
     await expect(screen.locator('.leaflet-marker-icon')).toHaveCount(1);
     await expect(page.locator('.dialog.modal-in')).toHaveCount(0);
+  });
+
+  test('leaving the screen closes the GPS alert with it and ends its tries', async ({ page }) => {
+    // Counts the position requests the app makes (the permission is refused: each one fails).
+    await page.addInitScript(() => {
+      const w = window as unknown as { positionRequests: number };
+      w.positionRequests = 0;
+      const ask = Geolocation.prototype.getCurrentPosition;
+      Geolocation.prototype.getCurrentPosition = function (...args) {
+        w.positionRequests += 1;
+        return ask.apply(this, args);
+      };
+    });
+    const requests = () =>
+      page.evaluate(() => (window as unknown as { positionRequests: number }).positionRequests);
+    await stubServer(page, { attdetail: { json: { status: true, data: [] } } });
+    await stubTiles(page);
+    await startApp(page);
+    await signedInAs(page);
+    await open(page, '/perekaman/', 'perekaman');
+    await expect(dialogText(page)).toHaveText('Aktifkan GPS terlebih dahulu, kemudian klik ok.');
+    expect(await requests()).toBe(1);
+
+    await pressBack(page);
+    await expect(current(page, 'home')).toBeVisible();
+    await expect(page.locator('.dialog')).toHaveCount(0);
+    await expect(page.locator('.dialog-backdrop.backdrop-in')).toHaveCount(0);
+    // The home screen answers taps: nothing of the left screen covers it.
+    await current(page, 'home').locator('a[href="/doa/"]').first().click();
+    await expect(current(page, 'doa')).toBeVisible();
+    expect(await requests()).toBe(1);
+
+    // A new visit asks anew, and shows one alert of its own, not one left over.
+    await open(page, '/perekaman/', 'perekaman');
+    await expect(dialogText(page)).toHaveText('Aktifkan GPS terlebih dahulu, kemudian klik ok.');
+    await expect(page.locator('.dialog.modal-in')).toHaveCount(1);
+    expect(await requests()).toBe(2);
+    // Its tries go on while it stays.
+    await closeDialog(page);
+    await expect(dialogText(page)).toHaveText('Aktifkan GPS terlebih dahulu, kemudian klik ok.');
+    expect(await requests()).toBe(3);
   });
 
   test('on a 620 px screen the map has no height; a reply without a list stops the set-up', async ({
