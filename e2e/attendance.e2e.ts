@@ -406,6 +406,7 @@ test.describe('attendance history', () => {
     await screen.locator('#show-year').selectOption('2023');
     await screen.locator('#show-month').selectOption({ label: 'Maret' });
     await expect(page.locator('.dialog.modal-in .preloader')).toBeVisible();
+    await expect(page.locator('.dialog.modal-in')).toHaveText('Memuat...');
     await page.clock.runFor(900);
     expect(seen.filter((r) => r.endpoint.startsWith('atthistory'))).toHaveLength(0);
     await page.clock.runFor(200);
@@ -466,6 +467,7 @@ test.describe('leave requests', () => {
     });
     const screen = current(page, 'ijin');
     await screen.locator('#show-month').selectOption({ label: 'Februari' });
+    await expect(page.locator('.dialog.modal-in .dialog-title')).toHaveText('Memuat...');
     await expect(screen.locator('#table-log-list tr')).toHaveCount(2);
     await expect(screen.locator('#table-log-list tr').first().locator('td')).toHaveText([
       'Disetujui',

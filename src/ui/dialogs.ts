@@ -59,6 +59,9 @@ export function confirm(text: string): Promise<boolean> {
   });
 }
 
+/** The title of a waiting dialog that names no task of its own. */
+export const PRELOADER_TITLE = 'Memuat...';
+
 /** Shows the preloader dialog (with an optional fixed title); returns its close function. */
 export function showPreloader(title?: string): () => void {
   const dialog = f7().dialog.preloader(title === undefined ? undefined : escapeHtml(title));
