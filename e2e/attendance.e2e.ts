@@ -494,6 +494,7 @@ test.describe('leave requests', () => {
       mimeType: 'application/pdf',
       buffer: Buffer.from('%PDF'),
     });
+    await expect(screen.locator('#add-filename-name')).toHaveText('surat.pdf');
     await screen.getByRole('button', { name: 'Ajukan' }).click();
     expect(await answerConfirm(page, false)).toBe('Ajukan ijin?');
     expect(requestsTo(seen, 'clarificationadd')).toHaveLength(0);
@@ -510,6 +511,96 @@ test.describe('leave requests', () => {
     expect(body).toMatch(/name="description"\r\n\r\nDemam tinggi\r\n/);
     expect(body).toMatch(/name="start"\r\n\r\n2022-03-07\r\n/);
     await expect(current(page, 'ijin').locator('#add-description')).toHaveValue('');
+  });
+
+  for (const width of [360, 320]) {
+    test(`at ${width} px the dates and the file field stay inside their card`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 640 });
+      await openLeave(page, {});
+      const screen = current(page, 'ijin');
+      await screen.locator('#add-start').fill('2022-03-07');
+      await screen.locator('#add-end').fill('2022-03-08');
+      const picker = screen.locator('.ijin-file-picker');
+      await expect(picker.getByText('Pilih Berkas')).toBeVisible();
+      await expect(screen.locator('#add-filename-name')).toHaveText('Belum ada berkas');
+      await expect(screen.locator('#add-filename-hint')).toHaveText(
+        'Gambar (JPG, PNG, WebP) atau PDF, paling besar 5 MB.',
+      );
+      await expect(screen.locator('#add-filename')).toHaveAttribute('accept', /application\/pdf/);
+      await screen.locator('#add-filename').setInputFiles({
+        name: `surat-keterangan-dokter-${'sangat-panjang-'.repeat(4)}.pdf`,
+        mimeType: 'application/pdf',
+        buffer: Buffer.from('%PDF-1.4'),
+      });
+      await expect(screen.locator('#add-filename-name')).toHaveText(/^surat-keterangan-dokter-/);
+      const card = (await screen.locator('.card:has(#ijin-form)').boundingBox())!;
+      for (const id of ['#add-start', '#add-end', '.ijin-file-picker', '#add-filename-name']) {
+        const box = (await screen.locator(id).boundingBox())!;
+        expect(box.x, id).toBeGreaterThanOrEqual(card.x);
+        expect(box.x + box.width, id).toBeLessThanOrEqual(card.x + card.width);
+      }
+      const overflow = await screen
+        .locator('#ijin-form')
+        .evaluate((form) => form.scrollWidth - form.clientWidth);
+      expect(overflow).toBe(0);
+    });
+  }
+
+  test('the "Pilih Berkas" button opens the file chooser; a file it cannot take is refused at once', async ({
+    page,
+  }) => {
+    const seen = await openLeave(page, { clarificationadd: { json: { status: true } } });
+    const screen = current(page, 'ijin');
+    const name = screen.locator('#add-filename-name');
+    await expect(page.locator('.view-main[class*="router-transition"]')).toHaveCount(0);
+    // A tap where the button is seen lands on the real file input lying over it.
+    const box = (await screen
+      .locator('.ijin-file-picker')
+      .getByText('Pilih Berkas')
+      .boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    expect(await page.evaluate(([px, py]) => document.elementFromPoint(px!, py!)?.id, [x, y])).toBe(
+      'add-filename',
+    );
+    const chooser = page.waitForEvent('filechooser');
+    await page.mouse.click(x, y);
+    await (
+      await chooser
+    ).setFiles({ name: 'surat.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+    await expect(name).toHaveText('surat.pdf');
+
+    const refusals = [
+      {
+        file: {
+          name: 'besar.pdf',
+          mimeType: 'application/pdf',
+          buffer: Buffer.alloc(5 * 1024 * 1024 + 1, 0x20),
+        },
+        says: 'Berkas terlalu besar. Lampiran paling besar 5 MB.',
+      },
+      {
+        file: {
+          name: 'surat.docx',
+          mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+          buffer: Buffer.from('PK'),
+        },
+        says: 'Jenis berkas tidak diterima. Pilih gambar (JPG, PNG, WebP) atau PDF.',
+      },
+    ];
+    for (const { file, says } of refusals) {
+      await screen.locator('#add-filename').setInputFiles(file);
+      expect(await closeAlert(page)).toBe(says);
+      await expect(name).toHaveText('Belum ada berkas');
+      expect(
+        await screen.locator('#add-filename').evaluate((i: HTMLInputElement) => i.files!.length),
+      ).toBe(0);
+    }
+    // The refused file is not sent: the request goes without an attachment.
+    await screen.getByRole('button', { name: 'Ajukan' }).click();
+    expect(await answerConfirm(page, true)).toBe('Ajukan ijin?');
+    await closeAlert(page);
+    const body = requestsTo(seen, 'clarificationadd')[0]!.body ?? '';
+    expect(body).not.toContain('name="fileupload"');
   });
 
   test('filed without a file: no fileupload field; refused, the form keeps its values', async ({
