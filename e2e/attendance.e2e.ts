@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { closeAlert, current, currentPath, open, startApp, stubServer } from './support';
+import { closeAlert, current, currentPath, open, pressBack, startApp, stubServer } from './support';
 import {
   DEMO_USER,
   answerConfirm,
@@ -8,6 +8,14 @@ import {
   requestsTo,
   signedInAs,
 } from './fixtures/account';
+import sharp from 'sharp';
+import {
+  QUALITY_50_TABLES,
+  QUARTERS,
+  jpegQuantTables,
+  multipartFile,
+  rotatedPhoto,
+} from './fixtures/photos';
 
 const OFFICE = { latitude: -6.4961134, longitude: 108.3627553 };
 const PNG = Buffer.from(
@@ -128,6 +136,70 @@ test.describe('attendance recording', () => {
     });
   });
 
+  test('a large photo lying on its side is sent upright, fitted to 520 × 520, as JPEG at quality 50', async ({
+    page,
+  }) => {
+    const seen = await openRecording(page, {
+      attdetail: { json: { status: true, data: [] } },
+      attupload: { json: { fileid: 'f-11' } },
+      attcheck: { json: { status: true } },
+    });
+    const screen = current(page, 'perekaman');
+    await expect(screen.locator('.leaflet-marker-icon')).toHaveCount(1);
+    const photo = await rotatedPhoto();
+    const chooser = page.waitForEvent('filechooser');
+    await screen.getByRole('button', { name: 'Rekam' }).click();
+    await (await chooser).setFiles({ name: 'IMG_2041.JPG', mimeType: 'image/jpeg', buffer: photo });
+    expect(await closeAlert(page)).toBe('Berhasil melakukan perekaman kehadiran.');
+
+    const body = requestsTo(seen, 'attupload')[0]!.request.postDataBuffer()!;
+    const sent = multipartFile(body, 'fileToUpload');
+    expect(sent.length).toBeLessThan(photo.length);
+    const meta = await sharp(sent).metadata();
+    expect([meta.format, meta.width, meta.height, meta.orientation]).toEqual([
+      'jpeg',
+      390,
+      520,
+      undefined,
+    ]);
+    // Upright: each quarter keeps its colour where a person holding the phone saw it.
+    const { data } = await sharp(sent).raw().toBuffer({ resolveWithObject: true });
+    const at = (x: number, y: number) => [
+      ...data.subarray((y * 390 + x) * 3, (y * 390 + x) * 3 + 3),
+    ];
+    const near = (got: number[], want: readonly number[]) =>
+      got.every((c, i) => Math.abs(c - want[i]!) <= 24);
+    expect(near(at(97, 130), QUARTERS.topLeft)).toBe(true);
+    expect(near(at(292, 130), QUARTERS.topRight)).toBe(true);
+    expect(near(at(97, 390), QUARTERS.bottomLeft)).toBe(true);
+    expect(near(at(292, 390), QUARTERS.bottomRight)).toBe(true);
+    const tables = jpegQuantTables(sent);
+    expect(tables.get(0)!.slice(0, 16)).toEqual(QUALITY_50_TABLES.luminance);
+    expect(tables.get(1)!.slice(0, 16)).toEqual(QUALITY_50_TABLES.chrominance);
+  });
+
+  test('a chosen file that is no picture is not sent, and nothing stays open', async ({ page }) => {
+    const seen = await openRecording(page, {
+      attdetail: { json: { status: true, data: [] } },
+      attupload: { json: { fileid: 'f-12' } },
+    });
+    const screen = current(page, 'perekaman');
+    await expect(screen.locator('.leaflet-marker-icon')).toHaveCount(1);
+    const chooser = page.waitForEvent('filechooser');
+    await screen.getByRole('button', { name: 'Rekam' }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'notes.jpg',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from('not a picture at all'),
+    });
+    await expect(page.locator('.dialog.modal-in')).toHaveCount(0);
+    await expect.poll(() => page.locator('input[type=file]').count()).toBe(0);
+    expect(requestsTo(seen, 'attupload')).toHaveLength(0);
+    expect(requestsTo(seen, 'attcheck')).toHaveLength(0);
+  });
+
   test('outside every office: sent with an empty office; a refusal keeps the times', async ({
     page,
     context,
@@ -218,6 +290,47 @@ test.describe('attendance recording without a position', () => {
     await expect(page.locator('.dialog.modal-in')).toHaveCount(0);
   });
 
+  test('leaving the screen closes the GPS alert with it and ends its tries', async ({ page }) => {
+    // Counts the position requests the app makes (the permission is refused: each one fails).
+    await page.addInitScript(() => {
+      const w = window as unknown as { positionRequests: number };
+      w.positionRequests = 0;
+      const ask = Geolocation.prototype.getCurrentPosition;
+      Geolocation.prototype.getCurrentPosition = function (...args) {
+        w.positionRequests += 1;
+        return ask.apply(this, args);
+      };
+    });
+    const requests = () =>
+      page.evaluate(() => (window as unknown as { positionRequests: number }).positionRequests);
+    await stubServer(page, { attdetail: { json: { status: true, data: [] } } });
+    await stubTiles(page);
+    await startApp(page);
+    await signedInAs(page);
+    await open(page, '/perekaman/', 'perekaman');
+    await expect(dialogText(page)).toHaveText('Aktifkan GPS terlebih dahulu, kemudian klik ok.');
+    expect(await requests()).toBe(1);
+
+    await pressBack(page);
+    await expect(current(page, 'home')).toBeVisible();
+    await expect(page.locator('.dialog')).toHaveCount(0);
+    await expect(page.locator('.dialog-backdrop.backdrop-in')).toHaveCount(0);
+    // The home screen answers taps: nothing of the left screen covers it.
+    await current(page, 'home').locator('a[href="/doa/"]').first().click();
+    await expect(current(page, 'doa')).toBeVisible();
+    expect(await requests()).toBe(1);
+
+    // A new visit asks anew, and shows one alert of its own, not one left over.
+    await open(page, '/perekaman/', 'perekaman');
+    await expect(dialogText(page)).toHaveText('Aktifkan GPS terlebih dahulu, kemudian klik ok.');
+    await expect(page.locator('.dialog.modal-in')).toHaveCount(1);
+    expect(await requests()).toBe(2);
+    // Its tries go on while it stays.
+    await closeDialog(page);
+    await expect(dialogText(page)).toHaveText('Aktifkan GPS terlebih dahulu, kemudian klik ok.');
+    expect(await requests()).toBe(3);
+  });
+
   test('on a 620 px screen the map has no height; a reply without a list stops the set-up', async ({
     page,
   }) => {
@@ -293,6 +406,7 @@ test.describe('attendance history', () => {
     await screen.locator('#show-year').selectOption('2023');
     await screen.locator('#show-month').selectOption({ label: 'Maret' });
     await expect(page.locator('.dialog.modal-in .preloader')).toBeVisible();
+    await expect(page.locator('.dialog.modal-in')).toHaveText('Memuat...');
     await page.clock.runFor(900);
     expect(seen.filter((r) => r.endpoint.startsWith('atthistory'))).toHaveLength(0);
     await page.clock.runFor(200);
@@ -353,6 +467,7 @@ test.describe('leave requests', () => {
     });
     const screen = current(page, 'ijin');
     await screen.locator('#show-month').selectOption({ label: 'Februari' });
+    await expect(page.locator('.dialog.modal-in .dialog-title')).toHaveText('Memuat...');
     await expect(screen.locator('#table-log-list tr')).toHaveCount(2);
     await expect(screen.locator('#table-log-list tr').first().locator('td')).toHaveText([
       'Disetujui',
@@ -379,6 +494,7 @@ test.describe('leave requests', () => {
       mimeType: 'application/pdf',
       buffer: Buffer.from('%PDF'),
     });
+    await expect(screen.locator('#add-filename-name')).toHaveText('surat.pdf');
     await screen.getByRole('button', { name: 'Ajukan' }).click();
     expect(await answerConfirm(page, false)).toBe('Ajukan ijin?');
     expect(requestsTo(seen, 'clarificationadd')).toHaveLength(0);
@@ -395,6 +511,96 @@ test.describe('leave requests', () => {
     expect(body).toMatch(/name="description"\r\n\r\nDemam tinggi\r\n/);
     expect(body).toMatch(/name="start"\r\n\r\n2022-03-07\r\n/);
     await expect(current(page, 'ijin').locator('#add-description')).toHaveValue('');
+  });
+
+  for (const width of [360, 320]) {
+    test(`at ${width} px the dates and the file field stay inside their card`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 640 });
+      await openLeave(page, {});
+      const screen = current(page, 'ijin');
+      await screen.locator('#add-start').fill('2022-03-07');
+      await screen.locator('#add-end').fill('2022-03-08');
+      const picker = screen.locator('.ijin-file-picker');
+      await expect(picker.getByText('Pilih Berkas')).toBeVisible();
+      await expect(screen.locator('#add-filename-name')).toHaveText('Belum ada berkas');
+      await expect(screen.locator('#add-filename-hint')).toHaveText(
+        'Gambar (JPG, PNG, WebP) atau PDF, paling besar 5 MB.',
+      );
+      await expect(screen.locator('#add-filename')).toHaveAttribute('accept', /application\/pdf/);
+      await screen.locator('#add-filename').setInputFiles({
+        name: `surat-keterangan-dokter-${'sangat-panjang-'.repeat(4)}.pdf`,
+        mimeType: 'application/pdf',
+        buffer: Buffer.from('%PDF-1.4'),
+      });
+      await expect(screen.locator('#add-filename-name')).toHaveText(/^surat-keterangan-dokter-/);
+      const card = (await screen.locator('.card:has(#ijin-form)').boundingBox())!;
+      for (const id of ['#add-start', '#add-end', '.ijin-file-picker', '#add-filename-name']) {
+        const box = (await screen.locator(id).boundingBox())!;
+        expect(box.x, id).toBeGreaterThanOrEqual(card.x);
+        expect(box.x + box.width, id).toBeLessThanOrEqual(card.x + card.width);
+      }
+      const overflow = await screen
+        .locator('#ijin-form')
+        .evaluate((form) => form.scrollWidth - form.clientWidth);
+      expect(overflow).toBe(0);
+    });
+  }
+
+  test('the "Pilih Berkas" button opens the file chooser; a file it cannot take is refused at once', async ({
+    page,
+  }) => {
+    const seen = await openLeave(page, { clarificationadd: { json: { status: true } } });
+    const screen = current(page, 'ijin');
+    const name = screen.locator('#add-filename-name');
+    await expect(page.locator('.view-main[class*="router-transition"]')).toHaveCount(0);
+    // A tap where the button is seen lands on the real file input lying over it.
+    const box = (await screen
+      .locator('.ijin-file-picker')
+      .getByText('Pilih Berkas')
+      .boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    expect(await page.evaluate(([px, py]) => document.elementFromPoint(px!, py!)?.id, [x, y])).toBe(
+      'add-filename',
+    );
+    const chooser = page.waitForEvent('filechooser');
+    await page.mouse.click(x, y);
+    await (
+      await chooser
+    ).setFiles({ name: 'surat.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+    await expect(name).toHaveText('surat.pdf');
+
+    const refusals = [
+      {
+        file: {
+          name: 'besar.pdf',
+          mimeType: 'application/pdf',
+          buffer: Buffer.alloc(5 * 1024 * 1024 + 1, 0x20),
+        },
+        says: 'Berkas terlalu besar. Lampiran paling besar 5 MB.',
+      },
+      {
+        file: {
+          name: 'surat.docx',
+          mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+          buffer: Buffer.from('PK'),
+        },
+        says: 'Jenis berkas tidak diterima. Pilih gambar (JPG, PNG, WebP) atau PDF.',
+      },
+    ];
+    for (const { file, says } of refusals) {
+      await screen.locator('#add-filename').setInputFiles(file);
+      expect(await closeAlert(page)).toBe(says);
+      await expect(name).toHaveText('Belum ada berkas');
+      expect(
+        await screen.locator('#add-filename').evaluate((i: HTMLInputElement) => i.files!.length),
+      ).toBe(0);
+    }
+    // The refused file is not sent: the request goes without an attachment.
+    await screen.getByRole('button', { name: 'Ajukan' }).click();
+    expect(await answerConfirm(page, true)).toBe('Ajukan ijin?');
+    await closeAlert(page);
+    const body = requestsTo(seen, 'clarificationadd')[0]!.body ?? '';
+    expect(body).not.toContain('name="fileupload"');
   });
 
   test('filed without a file: no fileupload field; refused, the form keeps its values', async ({

@@ -596,9 +596,8 @@ test.describe('uploads', () => {
 
     const chooser = page.waitForEvent('filechooser');
     await screen.getByRole('button', { name: 'Rekam' }).click();
-    await (
-      await chooser
-    ).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: Buffer.from('p') });
+    // A real picture: the browser camera reads and shrinks it before the upload.
+    await (await chooser).setFiles('e2e/fixtures/photo.jpg');
     const progress = page.locator('.dialog.modal-in').filter({ has: page.locator('.progressbar') });
     await expect(progress).toBeVisible();
     await expect.poll(() => seen.filter((s) => s.endpoint === 'attupload').length).toBe(1);

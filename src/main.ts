@@ -21,7 +21,7 @@ import { navigate_main_back, navigate_main_to, refresh_current_page } from './sh
 import { createOnBack, onBackPress, pressBack } from './shell/back-button';
 import { addBackControl } from './shell/back-control';
 import { createLinkOpener } from './shell/deep-links';
-import { toast } from './ui/dialogs';
+import { PRELOADER_TITLE, toast } from './ui/dialogs';
 import { platform, usePlatformServices } from './platform';
 import { screenDiagnostics } from './shell/screen';
 import { pendingRequests, requestsQuiet, watchRequests } from './api/client';
@@ -39,7 +39,14 @@ const app = new Framework7({
   init: false,
   routes,
   touch: { tapHold: false },
-  dialog: { title: '', buttonOk: 'OK', buttonCancel: 'Batal' },
+  // The framework's own waiting titles are English ("Loading... "): the app says it in Indonesian.
+  dialog: {
+    title: '',
+    buttonOk: 'OK',
+    buttonCancel: 'Batal',
+    preloaderTitle: PRELOADER_TITLE,
+    progressTitle: PRELOADER_TITLE,
+  },
   popup: { closeOnEscape: true },
   sheet: { closeOnEscape: true },
   popover: { closeOnEscape: true },

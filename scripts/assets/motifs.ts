@@ -507,48 +507,12 @@ export function ark(stage: 'frame' | 'done' = 'done'): string {
   return out;
 }
 
-/** Dove in flight facing right, centre at (0,0), about 120 wide. Optional twig in the beak. */
-export function dove(twig = true): string {
-  return (
-    path(
-      'M-40 6 C-20 -18 20 -20 40 -6 C48 -2 54 -4 60 -10 C60 4 50 14 36 16 C10 22 -20 22 -40 6 Z',
-      '#ffffff',
-    ) +
-    path('M-56 0 L-38 2 L-40 14 Z', '#ffffff') +
-    path('M-10 -4 C-20 -40 -4 -66 24 -76 C14 -50 18 -26 20 -6 Z', '#f3f7fb') +
-    path('M-4 -6 C4 -36 28 -52 52 -56 C36 -36 30 -18 24 -4 Z', '#ffffff') +
-    circle(48, -6, 2.6, '#2b3340') +
-    path('M60 -10 L68 -6 L60 -4 Z', C.goldDeep) +
-    (twig
-      ? path(
-          'M64 -6 Q78 0 88 10',
-          'none',
-          `stroke="${C.greenDark}" stroke-width="2.5" stroke-linecap="round"`,
-        ) +
-        ellipse(76, -4, 7, 3.5, C.green, 'transform="rotate(-20 76 -4)"') +
-        ellipse(84, 8, 7, 3.5, C.green, 'transform="rotate(30 84 8)"')
-      : '')
-  );
-}
-
 /** Small bird silhouette (a flying "m"). */
 export function bird(color: string, s = 1): string {
   return path(
     `M${-14 * s} 0 Q${-7 * s} ${-8 * s} 0 0 Q${7 * s} ${-8 * s} ${14 * s} 0`,
     'none',
     `stroke="${color}" stroke-width="${num(2.6 * s)}" stroke-linecap="round" stroke-linejoin="round"`,
-  );
-}
-
-/** Rainbow arc centred at (0,0) with outer radius R. */
-export function rainbow(R: number, band: number, opacity = 0.85): string {
-  const cols = ['#f47b7b', '#f9a65a', '#f7d35e', '#8fd18a', '#6cb8e6', '#8f88d6'];
-  return g(
-    `opacity="${opacity}" fill="none"`,
-    ...cols.map((c, i) => {
-      const r = R - band * i - band / 2;
-      return `<path d="M${num(-r)} 0 A${num(r)} ${num(r)} 0 0 1 ${num(r)} 0" stroke="${c}" stroke-width="${num(band + 0.5)}"/>`;
-    }),
   );
 }
 

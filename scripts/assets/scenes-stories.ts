@@ -23,7 +23,7 @@ import {
   twinkle,
   waveD,
 } from './lib';
-import { ark, bird, dove, flower, leaf, palm, rainbow, roundTree, stemFlower, sun } from './motifs';
+import { ark, bird, flower, leaf, palm, roundTree, stemFlower, sun } from './motifs';
 
 const W = 800;
 const H = 1200;
@@ -609,11 +609,9 @@ export function nuh5(): string {
     [1, '#6e9a63'],
   ]);
   const body =
+    // The flood is over: a clear sky, the water going down, the ark resting on Judi.
     rect(0, 0, W, H, sky) +
     at(660, 170, 1, sun(62)) +
-    cloud(180, 140, 200, '#ffffff', 'opacity="0.85"') +
-    cloud(520, 330, 150, '#ffffff', 'opacity="0.7"') +
-    at(400, 820, 1, rainbow(560, 24, 0.75)) +
     path(
       hillsD(W, H, [
         [0, 800],
@@ -655,7 +653,6 @@ export function nuh5(): string {
     at(90, 960, 0.5, roundTree('#6aa862', '#9ad28f')) +
     at(730, 990, 0.55, roundTree('#6aa862', '#9ad28f')) +
     flowersScatter(501, 10, 60, 960, 680, 60, ['#ffffff', '#f7d35e', '#f7a8b8']) +
-    at(200, 360, 1.5, dove(true), -8) +
     at(560, 480, 0.9, bird('#4c6f8c')) +
     at(600, 460, 0.7, bird('#4c6f8c'));
   return svgDoc(W, H, body);

@@ -128,16 +128,43 @@ const glassOfWater = (x: number, y: number, s = 1) =>
       `<path d="M-30 -70 L-22 40 L22 40 L30 -70" fill="none" ${line(4)}/>`,
   );
 
-const childBowing = (cx: number, baseY: number, s = 1) =>
+/**
+ * A child in rukuk, seen from the side and facing right: legs straight, back flat and level
+ * from the hips to the head, both hands resting on the knees.
+ */
+const childInRukuk = (cx: number, baseY: number, s = 1) =>
   group(
     `translate(${cx} ${baseY}) scale(${s})`,
-    // Legs and sarong, straight back, hands on knees, head at the front.
-    path('M-40 0 L-36 -110 L-6 -110 L-4 0 Z', C.navy) +
-      path('M-52 -130 C-52 -150 60 -150 70 -136 L70 -108 L-40 -100 Z', C.white) +
-      path('M40 -112 L34 -50 L52 -50 L58 -110 Z', C.white) +
-      circle(44, -46, 9, C.skin) +
-      face(96, -122, 30, { hat: C.black }),
+    // Bare feet, then the sarong over straight legs, hips at y -118.
+    `<ellipse cx="10" cy="-5" rx="24" ry="8" fill="${C.skin}" ${line(3)}/>` +
+      path('M-30 -4 L-28 -124 L16 -124 L14 -4 Z', C.navy) +
+      `<path d="M-29 -90 H15 M-29 -56 H15 M-29 -22 H14 M-14 -124 V-4" stroke="#4d6c94" stroke-width="4"/>` +
+      // The back: one level band from the hips to the shoulders.
+      path(
+        'M-40 -160 L92 -160 Q108 -160 108 -142 L108 -126 Q108 -112 92 -112 L-30 -112 Q-40 -112 -40 -124 Z',
+        C.white,
+      ) +
+      // The head in line with the back, looking down at the place of prostration.
+      circle(136, -136, 28, C.skin) +
+      // The cap on the crown, which points forward while the head is bowed.
+      path('M148 -163 L168 -158 L168 -114 L148 -109 Q158 -136 148 -163 Z', C.black) +
+      `<circle cx="140" cy="-122" r="3.5" fill="${C.ink}"/>` +
+      `<path d="M118 -118 Q122 -111 130 -112" fill="none" ${line(3)}/>` +
+      `<circle cx="132" cy="-124" r="4.5" fill="#f49a8a" opacity="0.6"/>` +
+      // The arm: straight from the shoulder down to the knee, the hand covering the knee.
+      path('M78 -138 L98 -126 L34 -66 L16 -80 Z', C.white) +
+      `<ellipse cx="18" cy="-66" rx="17" ry="13" fill="${C.skin}" ${line(3)}/>` +
+      `<path d="M10 -60 H28 M10 -67 H30" stroke="#d9a07a" stroke-width="2.5" stroke-linecap="round"/>`,
   );
+
+/** A gold rosette of eight petals, as tooled on the spine of a bound volume. */
+const rosette = (cx: number, cy: number) =>
+  [0, 1, 2, 3, 4, 5, 6, 7]
+    .map((i) => {
+      const a = (i * Math.PI) / 4;
+      return `<circle cx="${(cx + Math.cos(a) * 11).toFixed(1)}" cy="${(cy + Math.sin(a) * 11).toFixed(1)}" r="6" fill="${C.gold}"/>`;
+    })
+    .join('') + circle(cx, cy, 7, C.goldDark, false);
 
 const cubeBand = (x: number, y: number) =>
   `<rect x="${x}" y="${y}" width="24" height="4" fill="${C.gold}"/>`;
@@ -276,7 +303,7 @@ export function theme4(): string {
   const badge = (x: number, fill: string, inner: string) => circle(x, 200, 52, fill) + inner;
   return wide(
     backdrop(600, 400, '#e4ecff', '#c3d3f7') +
-      badge(70, C.cream, group('translate(70 215) scale(0.35)', raisedFinger())) +
+      badge(70, C.cream, group('translate(70 218) scale(0.28)', raisedFinger())) +
       badge(185, C.cream, group('translate(185 200) scale(0.55)', rug(-60, -40, 120, 80))) +
       badge(300, C.cream, coin(285, 210, 16) + coin(312, 195, 16) + coin(305, 222, 14)) +
       badge(415, C.navy, crescent(410, 200, 30)) +
@@ -376,12 +403,28 @@ function iqraFan(): string {
     .join('');
 }
 
+/**
+ * A right hand held up with its back to us: the index finger raised straight, the other three
+ * curled into the palm with their knuckles showing, the thumb folded across them.
+ */
 function raisedFinger(): string {
+  const knuckle = (x: number, w: number, top: number) =>
+    rect(x, top, w, 62, C.skin, 14) +
+    `<path d="M${x + 6} ${top + 22} Q${x + w / 2} ${top + 16} ${x + w - 6} ${top + 22}" fill="none" ${line(3)}/>`;
   return (
-    rect(-18, -180, 36, 120, C.skin, 18) +
-    path('M-70 -70 C-70 -100 70 -100 70 -70 L70 20 C70 60 -70 60 -70 20 Z', C.skin) +
-    `<path d="M-66 -30 C-30 -50 20 -50 66 -30 M-66 0 C-30 -20 20 -20 66 0" fill="none" ${line(3)}/>` +
-    rect(-80, 50, 160, 60, C.green, 14)
+    // The raised index finger, with its nail and two joints.
+    rect(-64, -236, 40, 176, C.skin, 20) +
+    rect(-56, -228, 24, 26, '#fbe0cf', 10) +
+    `<path d="M-60 -176 Q-44 -181 -28 -176 M-60 -124 Q-44 -129 -28 -124" fill="none" ${line(3)}/>` +
+    // The back of the hand and the three curled fingers beside the raised one.
+    path('M-70 -80 C-72 -96 64 -96 70 -82 L74 26 C70 58 -66 58 -70 26 Z', C.skin) +
+    knuckle(-24, 34, -96) +
+    knuckle(10, 32, -92) +
+    knuckle(42, 30, -86) +
+    // The thumb folded across the curled fingers.
+    path('M-72 -20 C-60 -44 10 -52 40 -40 C52 -34 48 -16 36 -14 C10 -12 -40 -4 -64 8 Z', C.skin) +
+    `<path d="M22 -40 Q30 -30 24 -18" fill="none" ${line(3)}/>` +
+    rect(-80, 44, 160, 64, C.green, 14)
   );
 }
 
@@ -517,20 +560,26 @@ export const theme3Pictures: Record<string, () => string> = {
     ),
   iqra: () =>
     sq(backdrop(S, S, '#fff6e0', '#ffe2ad') + group('translate(240 150) scale(1.0)', iqraFan())),
+  // Not just any books: a numbered set of matching volumes, as the great hadith collections
+  // come, each spine tooled with the same gold bands and rosette, standing on a shelf.
   kitab_hadis: () =>
     sq(
       backdrop(S, S, '#f7ecde', '#e6cfb0') +
-        [
-          [90, 320, C.woodDark],
-          [100, 250, '#7a4a2a'],
-          [85, 180, C.wood],
-          [105, 110, '#6b3b20'],
-        ]
-          .map(
-            ([x, y, fill]) =>
-              closedBook(x as number, y as number, 270, 60, fill as string) +
-              `<path d="M${(x as number) + 14} ${(y as number) + 12} H${(x as number) + 256} M${(x as number) + 14} ${(y as number) + 48} H${(x as number) + 256}" stroke="${C.gold}" stroke-width="4"/>`,
-          )
+        rect(40, 372, 400, 22, C.woodDark, 4) +
+        rect(56, 394, 18, 50, C.woodDark, 3) +
+        rect(406, 394, 18, 50, C.woodDark, 3) +
+        [0, 1, 2, 3, 4, 5]
+          .map((i) => {
+            const x = 62 + i * 60;
+            const top = 92 + (i % 2) * 8;
+            return (
+              rect(x, top, 54, 372 - top, '#8c2f39', 6) +
+              `<path d="M${x + 4} ${top + 22} H${x + 50} M${x + 4} ${top + 30} H${x + 50} M${x + 4} 342 H${x + 50} M${x + 4} 350 H${x + 50}" stroke="${C.gold}" stroke-width="4"/>` +
+              rosette(x + 27, top + 96) +
+              rect(x + 12, top + 150, 30, 40, '#f6e7c1', 4) +
+              `<text x="${x + 27}" y="${top + 182}" text-anchor="middle" font-family="DejaVu Sans" font-weight="bold" font-size="28" fill="${C.ink}">${i + 1}</text>`
+            );
+          })
           .join(''),
     ),
   papan_tulis: () =>
@@ -564,9 +613,10 @@ export const pillarPictures: Record<string, () => string> = {
   salat: () =>
     sq(
       indoor() +
-        arch(180, 50, 120, 200, C.sky) +
-        rug(60, 360, 360, 70, C.red) +
-        childBowing(200, 385, 1.3),
+        // Facing the arched niche on the right, as a child faces the qibla.
+        arch(330, 70, 110, 200, C.sky) +
+        rug(40, 360, 400, 70, C.red) +
+        childInRukuk(150, 392, 1.35),
     ),
   zakat: () =>
     sq(

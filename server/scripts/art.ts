@@ -115,16 +115,6 @@ export function bigWaves(y: number, color: string, foam: string): Svg {
   return `<path d="${d} L600 600 Z" fill="${color}"/><path d="${f}" fill="none" stroke="${foam}" stroke-width="8" stroke-linecap="round"/>`;
 }
 
-export function rainbow(x: number, y: number, r: number): Svg {
-  const colors = ['#e63946', '#f4a261', '#ffd166', '#8ac926', '#4cc9f0', '#7b2cbf'];
-  return colors
-    .map(
-      (c, i) =>
-        `<path d="M${x - r + i * 14} ${y} A${r - i * 14} ${r - i * 14} 0 0 1 ${x + r - i * 14} ${y}" fill="none" stroke="${c}" stroke-width="14" opacity="0.9"/>`,
-    )
-    .join('');
-}
-
 export function palm(x: number, y: number, s = 1): Svg {
   const leaves = [-150, -110, -70, -30, 10]
     .map((a) => {
@@ -191,10 +181,6 @@ export function fish(x: number, y: number, s = 1, color = '#f4a261'): Svg {
 
 export function bird(x: number, y: number, s = 1, color = '#ffffff'): Svg {
   return `<g transform="translate(${x} ${y}) scale(${s})"><ellipse cx="0" cy="0" rx="26" ry="16" fill="${color}" ${line}/><circle cx="22" cy="-10" r="11" fill="${color}" ${line}/><path d="M32 -10 L44 -6 L32 -3 Z" fill="#f4a261"/><circle cx="25" cy="-12" r="2.5" fill="#1d3557"/><path d="M-6 -4 Q-16 -34 -34 -30 Q-24 -10 -6 4 Z" fill="${color}" ${line}/></g>`;
-}
-
-export function dove(x: number, y: number, s = 1): Svg {
-  return `${bird(x, y, s)}<g transform="translate(${x + 44 * s} ${y - 6 * s}) scale(${s})"><path d="M0 0 Q18 6 30 2" fill="none" stroke="#2d6a4f" stroke-width="3"/><ellipse cx="12" cy="-3" rx="7" ry="3" fill="#52b788"/><ellipse cx="24" cy="6" rx="7" ry="3" fill="#52b788"/></g>`;
 }
 
 export function elephant(x: number, y: number, s = 1): Svg {

@@ -24,7 +24,6 @@ import {
   crescent,
   dog,
   dome,
-  dove,
   elephant,
   fish,
   flowers,
@@ -44,7 +43,6 @@ import {
   palm,
   pyramid,
   rain,
-  rainbow,
   scene,
   sea,
   seaWalls,
@@ -75,6 +73,11 @@ const mother = { hijab: '#9d4edd', shirt: '#c77dff' };
 const owner = { shirt: '#2a9d8f', skin: '#e0ac69' };
 const salma = { hijab: '#ff8fab', shirt: '#ffc8dd' };
 const dina = { hijab: '#48cae4', shirt: '#90e0ef', skin: '#e0ac69' };
+
+/** Mount Judi: a green mountain with a broad top at y 350, where the ark came to rest. */
+function judi(): Svg {
+  return `<path d="M0 600 L0 500 L110 440 L200 372 Q215 352 240 350 L360 350 Q385 352 400 372 L490 440 L600 490 L600 600 Z" fill="#95d5b2" stroke="#5b3a29" stroke-width="4"/><path d="M150 470 L180 430 M430 450 L460 480 M250 420 L235 455" stroke="#52b788" stroke-width="5" stroke-linecap="round"/>`;
+}
 
 /** Story pages, in the order of each story's pages in the seed content. */
 const pages: Record<string, Svg[]> = {
@@ -129,14 +132,16 @@ const pages: Record<string, Svg[]> = {
       ark(300, 390, 0.95),
       bigWaves(500, '#1d6e94', '#a9d6e5'),
     ),
+    // The water going down, the ark resting on the broad top of Judi under a clear sky.
     scene(
-      sky('#bde0fe', '#fefae0'),
-      rainbow(300, 330, 260),
-      sun(500, 100, 40),
-      `<path d="M0 600 L0 450 L180 300 L260 360 L330 280 L600 470 L600 600 Z" fill="#95d5b2" stroke="#5b3a29" stroke-width="4"/>`,
-      ark(300, 310, 0.7),
-      sea(520, '#48cae4', '#caf0f8', 2),
-      dove(130, 170, 1),
+      sky('#8ecae6', '#e0fbfc'),
+      sun(490, 100, 42),
+      hills(450, '#b7e4c7', 5, 30),
+      judi(),
+      ark(300, 317, 0.64),
+      sea(530, '#48cae4', '#caf0f8', 2),
+      sheep(130, 500, 0.6),
+      sheep(470, 505, 0.55),
       flowers(5, 470),
     ),
   ],
@@ -194,6 +199,38 @@ const pages: Record<string, Svg[]> = {
       gourdVine(250, 560, 1.2),
       palm(480, 400, 0.7),
       `<path d="M60 520 q10 -10 20 0 M100 560 q10 -10 20 0" fill="none" stroke="#bc6c25" stroke-width="3"/>`,
+    ),
+    // Back in Nineveh, the town of the first page, its people now believing: a bright day,
+    // gardens and flocks, and the footprints of the way back from the shore.
+    scene(
+      sky('#ffd6a5', '#fefae0'),
+      sun(300, 120, 56),
+      glow(300, 120, 170, '#fff3b0'),
+      hills(400, '#b7e4c7', 29, 30),
+      house(90, 410, 0.8, '#e9c46a', '#d4a373', true),
+      house(200, 395, 0.9, '#f4d58d', '#bc6c25', true),
+      palace(380, 405, 0.8),
+      house(530, 410, 0.7, '#e9c46a', '#d4a373', true),
+      ground(410, '#95d5b2'),
+      `<path d="M300 600 Q280 520 320 470 Q350 440 330 410 L360 410 Q385 445 350 480 Q315 525 340 600 Z" fill="#e9c46a"/>`,
+      footprints([
+        [320, 585],
+        [318, 545],
+        [322, 505],
+        [335, 470],
+        [345, 440],
+      ]),
+      tree(60, 520, 0.55),
+      tree(545, 525, 0.6),
+      sheep(150, 540, 0.6),
+      sheep(215, 565, 0.5),
+      sheep(470, 560, 0.55),
+      flowers(91, 470),
+      sparkle(120, 200, 0.9),
+      sparkle(480, 220, 1),
+      sparkle(430, 120, 0.7),
+      bird(150, 150, 0.5, '#ffd166'),
+      bird(200, 180, 0.4, '#ffd166'),
     ),
   ],
   musa: [
@@ -443,14 +480,42 @@ const coverPage: Record<string, number> = {
   berbagi: 3,
 };
 
+/**
+ * Where a header's strip begins in its 600 × 600 scene (the strip is 225 high). Pictures with
+ * children start just above their heads, so the children stand whole in the strip and a screen
+ * that shows only its top still shows their faces; the others keep the middle.
+ */
+const headerTop: Record<string, number> = {
+  jujur: 355,
+  berbagi: 366,
+  'cat-anak': 366,
+};
+
+/**
+ * Headers drawn for the band rather than taken from the story's cover page: a band shows its
+ * picture anchored at the top right, so on a narrow phone the left quarter of the strip is
+ * cut and the children have to stand right of it.
+ */
+const headerScenes: Record<string, Svg> = {
+  berbagi: scene(
+    sky('#fde2e4', '#fefae0'),
+    ground(380, '#95d5b2'),
+    tree(560, 390, 0.8),
+    bench(330, 520, 1.6),
+    lunchBox(328, 470, 0.8),
+    child(215, 590, 1, { ...salma, armsUp: true }),
+    child(445, 590, 1, dina),
+    sparkle(330, 400, 1),
+  ),
+};
+
 const categoryScenes: Record<string, Svg> = {
   'cat-nabi': scene(
-    sky('#bde0fe', '#fefae0'),
-    rainbow(300, 380, 250),
-    sun(500, 90, 36),
-    sea(420, '#48cae4', '#caf0f8', 5),
-    ark(300, 420, 0.9),
-    dove(150, 170, 0.9),
+    sky('#8ecae6', '#e0fbfc'),
+    sun(480, 100, 40),
+    judi(),
+    ark(300, 317, 0.64),
+    sea(500, '#48cae4', '#caf0f8', 5),
   ),
   'cat-quran': scene(
     sky('#1d3557', '#457b9d'),
@@ -464,9 +529,9 @@ const categoryScenes: Record<string, Svg> = {
     sun(490, 100, 40),
     ground(400, '#95d5b2'),
     tree(80, 400, 0.9),
-    book(300, 320, 0.8),
-    child(200, 590, 1, raka),
-    child(400, 590, 1, salma),
+    book(320, 452, 0.5),
+    child(215, 590, 1, raka),
+    child(425, 590, 1, salma),
   ),
 };
 
@@ -498,10 +563,22 @@ const announcementScenes: Record<string, Svg> = {
 };
 
 async function render(svg: Svg, file: string, width: number, height: number, quality = 70) {
-  // 'cover' keeps the middle of the square scene for a wide header.
   await sharp(Buffer.from(svg), { density: 96 })
     .resize(width, height, { fit: 'cover', position: 'centre' })
     .jpeg({ quality, mozjpeg: true, chromaSubsampling: '4:2:0' })
+    .toFile(path.join(media, file));
+}
+
+/** A wide header: the full width of the scene, a strip from `top` down (the middle by default). */
+async function renderHeader(svg: Svg, file: string, top?: number) {
+  const [width, height] = [720, 270];
+  const scale = width / 600;
+  const strip = height / scale;
+  const from = Math.round(Math.min(600 - strip, Math.max(0, top ?? (600 - strip) / 2)) * scale);
+  const square = await sharp(Buffer.from(svg), { density: 96 }).resize(width, width).toBuffer();
+  await sharp(square)
+    .extract({ left: 0, top: from, width, height })
+    .jpeg({ quality: 70, mozjpeg: true, chromaSubsampling: '4:2:0' })
     .toFile(path.join(media, file));
 }
 
@@ -518,7 +595,7 @@ for (const story of stories) {
   const cover = drawn[(coverPage[story.slug] ?? 1) - 1] ?? drawn[0] ?? '';
   const pictures = storyPictures(story.slug);
   await render(cover, pictures.cover, 360, 360);
-  await render(cover, pictures.header, 720, 270);
+  await renderHeader(headerScenes[story.slug] ?? cover, pictures.header, headerTop[story.slug]);
   console.log(`pictures: ${story.slug}`);
 }
 for (const c of categories) {
@@ -526,7 +603,7 @@ for (const c of categories) {
   if (!svg) throw new Error(`no picture for ${c.slug}`);
   const pictures = categoryPictures(c.slug);
   await render(svg, pictures.cover, 360, 360);
-  await render(svg, pictures.header, 720, 270);
+  await renderHeader(svg, pictures.header, headerTop[c.slug]);
 }
 for (const [file, svg] of Object.entries(announcementScenes)) await render(svg, file, 600, 340);
 console.log('pictures: categories and announcements');

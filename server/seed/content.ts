@@ -21,7 +21,7 @@ export interface SeedStory {
 
 export const categories = [
   { id: 1, slug: 'cat-nabi', title: 'Kisah Teladan Nabi' },
-  { id: 2, slug: 'cat-quran', title: 'Kisah dalam Al-Quran' },
+  { id: 2, slug: 'cat-quran', title: "Kisah dalam Al-Qur'an" },
   { id: 3, slug: 'cat-anak', title: 'Cerita Anak Islami' },
 ] as const;
 
@@ -71,16 +71,20 @@ export const stories: SeedStory[] = [
         en: 'His people would not believe. Prophet Yunus was upset, so he left and boarded a ship.',
       },
       {
-        id: 'Di tengah laut datang badai. Nabi Yunus turun ke laut, lalu seekor ikan besar menelannya.',
-        en: 'A storm came at sea. Prophet Yunus went into the sea, and a great fish swallowed him.',
+        id: 'Di tengah laut datang badai. Para penumpang mengundi, dan undian jatuh pada Nabi Yunus. Ia pun dilemparkan ke laut, lalu seekor ikan besar menelannya.',
+        en: 'A storm came at sea. The travellers drew lots, and the lot fell on Prophet Yunus. He was cast into the sea, and a great fish swallowed him.',
       },
       {
-        id: 'Di dalam perut ikan yang gelap, Nabi Yunus berdoa: Tiada Tuhan selain Engkau, Maha Suci Engkau, sungguh aku termasuk orang yang berbuat salah.',
-        en: 'In the dark belly of the fish, Prophet Yunus prayed: There is no god but You, glory be to You, truly I have done wrong.',
+        id: 'Di dalam perut ikan yang gelap, Nabi Yunus berdoa: "Tiada Tuhan selain Engkau, Mahasuci Engkau, sungguh aku termasuk orang yang berbuat salah."',
+        en: 'In the dark belly of the fish, Prophet Yunus prayed: "There is no god but You, glory be to You, truly I have done wrong."',
       },
       {
         id: 'Allah mengabulkan doanya. Ikan itu mengeluarkannya di pantai, dan Allah menumbuhkan pohon labu untuknya.',
         en: 'Allah answered his prayer. The fish put him out on the shore, and Allah made a gourd plant grow for him.',
+      },
+      {
+        id: 'Allah mengutus Nabi Yunus kembali kepada kaumnya, yang berjumlah seratus ribu orang atau lebih. Mereka pun beriman kepada Allah, dan Allah memberi mereka kesenangan hidup sampai waktu yang ditentukan.',
+        en: 'Allah sent Prophet Yunus back to his people, a hundred thousand or more. They believed in Allah, and Allah let them enjoy life for a while.',
       },
     ],
   },
@@ -137,7 +141,7 @@ export const stories: SeedStory[] = [
         en: 'They slept for three hundred and nine years. Their dog lay stretched out at the mouth of the cave.',
       },
       {
-        id: 'Ketika bangun, mereka mengira baru tidur sehari. Ternyata negeri itu sudah banyak berubah. Allah Maha Kuasa.',
+        id: 'Ketika bangun, mereka mengira baru tidur sehari. Ternyata negeri itu sudah banyak berubah. Allah Mahakuasa.',
         en: 'When they woke up, they thought they had slept for a day. But the land had changed a lot. Allah is All-Powerful.',
       },
     ],
@@ -162,8 +166,8 @@ export const stories: SeedStory[] = [
         en: 'Raka and his mother took the wallet back to the address written inside it.',
       },
       {
-        id: 'Pemiliknya sangat senang. Terima kasih, Raka. Kamu anak yang jujur!',
-        en: 'Its owner was very happy. Thank you, Raka. You are an honest boy!',
+        id: 'Pemiliknya sangat senang. "Terima kasih, Raka. Kamu anak yang jujur!"',
+        en: 'Its owner was very happy. "Thank you, Raka. You are an honest boy!"',
       },
       {
         id: 'Jujur membuat hati tenang, dan orang yang jujur disayang Allah.',
@@ -187,8 +191,8 @@ export const stories: SeedStory[] = [
         en: 'She saw that her friend Dina had brought no lunch today.',
       },
       {
-        id: 'Salma membagi bekalnya. Bismillah, ayo kita makan bersama!',
-        en: 'Salma shared her lunch. Bismillah, let us eat together!',
+        id: 'Salma membagi bekalnya. "Bismillah, ayo kita makan bersama!"',
+        en: 'Salma shared her lunch. "Bismillah, let us eat together!"',
       },
       {
         id: 'Makanan terasa lebih nikmat bila dibagi. Berbagi itu indah dan disukai Allah.',

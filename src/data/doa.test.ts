@@ -68,10 +68,10 @@ describe('doa table', () => {
 
   it.each([
     ['doa001', 'Doa Bangun Tidur', 'Alhamdulillahilladzi ahyana', 'HR. Bukhari no. 6312'],
-    ['doa002', 'Doa Sebelum Tidur', 'Bismikallahumma ahya', 'HR. Bukhari no. 6312'],
+    ['doa002', 'Doa Sebelum Tidur', 'Bismikallahumma ahya wa bismika amut', 'HR. Muslim no. 2711'],
     ['doa003', 'Doa Masuk Kamar Mandi', "Allahumma inni a'udzu bika", 'HR. Bukhari no. 142'],
     ['doa004', 'Doa Keluar Kamar Mandi', 'Ghufranaka', 'HR. Abu Dawud no. 30'],
-    ['doa005', 'Doa Sebelum Makan', 'Bismillah', 'HR. Abu Dawud no. 3767'],
+    ['doa005', 'Doa Sebelum Makan', 'Bismillah', 'HR. Muslim no. 2017'],
     ['doa006', 'Doa Sesudah Makan', "Alhamdulillahilladzi ath'amani", 'HR. Abu Dawud no. 4023'],
     ['doa007', 'Doa Keluar Rumah', 'Bismillahi tawakkaltu', 'HR. Abu Dawud no. 5095'],
     ['doa008', 'Doa Masuk Rumah', "Allahumma inni as'aluka khairal", 'HR. Abu Dawud no. 5096'],
@@ -80,6 +80,40 @@ describe('doa table', () => {
     expect(record?.judul).toBe(judul);
     expect(record?.latin.startsWith(latinStart)).toBe(true);
     expect(record?.referensi).toBe(referensi);
+  });
+});
+
+describe('doa sources', () => {
+  const count = (text: string, word: RegExp) => text.match(word)?.length ?? 0;
+
+  // The sleeping prayer comes in two wordings: "bismika" twice (Muslim 2711, the form taught in
+  // Indonesian schools) or "bismika amutu wa ahya" (Bukhari 6312). Text and citation must match.
+  it('the sleeping prayer says "bismika" twice, in Arabic and in Latin, as Muslim 2711 words it', () => {
+    const record = findDoa('doa002')!;
+    expect(count(record.arab, /بِاسْمِكَ/g)).toBe(2);
+    expect(count(record.latin, /bismika/gi)).toBe(2);
+    expect(record.latin).toMatch(/ahya wa bismika amut$/);
+    expect(count(record.arti_id, /nama-Mu/g)).toBe(2);
+    expect(count(record.arti_en, /Your name/g)).toBe(2);
+    expect(record.referensi).toBe('HR. Muslim no. 2711');
+  });
+
+  it.each([
+    ['doa005', 'HR. Muslim no. 2017', 'Abu Dawud no. 3767', 'keterangan'],
+    ['doa008', 'HR. Muslim no. 2018', 'Abu Dawud no. 5096', 'keutamaan'],
+  ] as const)(
+    '%s draws its virtue from %s, and names %s where it belongs',
+    (id, virtueSource, other, otherField) => {
+      const record = findDoa(id)!;
+      expect(record.keutamaan).toContain(virtueSource);
+      expect(record[otherField]).toContain(other);
+    },
+  );
+
+  it("the house prayer's note tells the teacher that Abu Dawud 5096 is graded weak", () => {
+    const note = findDoa('doa008')!.keutamaan;
+    expect(note).toMatch(/Catatan untuk guru: .*Abu Dawud no\. 5096.* lemah \(dha'if\)/);
+    expect(findDoa('doa008')!.referensi).toBe('HR. Abu Dawud no. 5096');
   });
 });
 

@@ -42,14 +42,14 @@ export const doa: readonly DoaRecord[] = [
   {
     id: 'doa002',
     judul: 'Doa Sebelum Tidur',
-    arab: 'بِاسْمِكَ اللّٰهُمَّ أَحْيَا وَأَمُوْتُ',
-    latin: 'Bismikallahumma ahya wa amut',
-    arti_id: 'Dengan nama-Mu, ya Allah, aku hidup dan aku mati.',
-    arti_en: 'In Your name, O Allah, I live and I die.',
+    arab: 'بِاسْمِكَ اللّٰهُمَّ أَحْيَا وَبِاسْمِكَ أَمُوْتُ',
+    latin: 'Bismikallahumma ahya wa bismika amut',
+    arti_id: 'Dengan nama-Mu, ya Allah, aku hidup, dan dengan nama-Mu aku mati.',
+    arti_en: 'In Your name, O Allah, I live, and in Your name I die.',
     keterangan: 'Dibaca ketika sudah berbaring di tempat tidur dan hendak tidur.',
-    referensi: 'HR. Bukhari no. 6312',
+    referensi: 'HR. Muslim no. 2711',
     keutamaan:
-      'Menutup hari dengan mengingat Allah dan menyerahkan diri kepada-Nya, karena tidur dan bangun terjadi dengan kehendak-Nya, sebagaimana Rasulullah ﷺ selalu mengucapkannya sebelum tidur.',
+      'Menutup hari dengan mengingat Allah dan menyerahkan diri kepada-Nya, karena tidur dan bangun terjadi dengan kehendak-Nya, sebagaimana Rasulullah ﷺ selalu mengucapkannya sebelum tidur. Catatan untuk guru: lafaz ini mengikuti HR. Muslim no. 2711; HR. Bukhari no. 6312 meriwayatkan doa yang sama dengan lafaz "Bismika amutu wa ahya".',
     prompt_gambar: `${PICTURE_STYLE} Scene: a little Indonesian girl in pyjamas and a simple pastel headscarf lies on her right side in bed under a soft blanket, her hand under her cheek and her eyes closing peacefully, with a crescent moon and stars visible through the window and a small night lamp glowing.`,
   },
   {
@@ -88,10 +88,10 @@ export const doa: readonly DoaRecord[] = [
     arti_id: 'Dengan nama Allah.',
     arti_en: 'In the name of Allah.',
     keterangan:
-      'Dibaca sebelum mulai makan. Jika lupa membacanya di awal, ucapkan ketika teringat: Bismillahi awwalahu wa akhirahu (dengan nama Allah, pada awal dan akhirnya).',
-    referensi: 'HR. Abu Dawud no. 3767',
+      'Dibaca sebelum mulai makan. Jika lupa membacanya di awal, ucapkan ketika teringat: Bismillahi awwalahu wa akhirahu (dengan nama Allah, pada awal dan akhirnya), sebagaimana diajarkan dalam HR. Abu Dawud no. 3767.',
+    referensi: 'HR. Muslim no. 2017',
     keutamaan:
-      'Menyebut nama Allah sebelum makan adalah perintah Rasulullah ﷺ dan menghalangi setan ikut menikmati makanan kita.',
+      'Menyebut nama Allah sebelum makan adalah perintah Rasulullah ﷺ dan menghalangi setan ikut menikmati makanan kita (HR. Muslim no. 2017).',
     prompt_gambar: `${PICTURE_STYLE} Scene: Indonesian siblings sit cross-legged on a woven mat around a simple family meal of rice, vegetables, fish and fruit; a smiling boy is about to eat with his right hand while the others wait politely.`,
   },
   {
@@ -138,7 +138,7 @@ export const doa: readonly DoaRecord[] = [
     keterangan: 'Dibaca ketika masuk ke dalam rumah, kemudian mengucapkan salam kepada keluarga.',
     referensi: 'HR. Abu Dawud no. 5096',
     keutamaan:
-      'Menyebut nama Allah ketika masuk rumah membuat setan tidak mendapat tempat bermalam di rumah itu, sebagaimana diajarkan Rasulullah ﷺ.',
+      "Menyebut nama Allah ketika masuk rumah membuat setan tidak mendapat tempat bermalam di rumah itu, sebagaimana diajarkan Rasulullah ﷺ (HR. Muslim no. 2018). Catatan untuk guru: lafaz doa ini berasal dari HR. Abu Dawud no. 5096, yang sanadnya dinilai lemah (dha'if) oleh para ahli hadis; keutamaan menyebut nama Allah ketika masuk rumah tetap sahih dari HR. Muslim no. 2018.",
     prompt_gambar: `${PICTURE_STYLE} Scene: an Indonesian girl in a headscarf opens the front door of her home in the late afternoon and greets her mother and little brother inside with a warm smile, her shoes placed neatly on a rack by the door.`,
   },
 ];

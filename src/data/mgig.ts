@@ -107,7 +107,7 @@ export const mgig_data: readonly QuizThemeRecord[] = [
       q(
         'theme2',
         'tasbih',
-        ['Tasbih', 'Peci', 'Al-Quran', 'Sarung'],
+        ['Tasbih', 'Peci', "Al-Qur'an", 'Sarung'],
         0,
         'A loop of wooden prayer beads with a tassel, lying in a curve.',
       ),
@@ -121,7 +121,7 @@ export const mgig_data: readonly QuizThemeRecord[] = [
       q(
         'theme2',
         'al_quran',
-        ['Peci', 'Al-Quran', 'Tasbih', 'Mukena'],
+        ['Peci', "Al-Qur'an", 'Tasbih', 'Mukena'],
         1,
         'A closed green Quran with a gold ornamented cover, lying on a soft cloth.',
       ),
@@ -135,7 +135,7 @@ export const mgig_data: readonly QuizThemeRecord[] = [
       q(
         'theme3',
         'al_quran',
-        ['Al-Quran', 'Papan Tulis', 'Rehal', 'Pensil'],
+        ["Al-Qur'an", 'Papan Tulis', 'Rehal', 'Pensil'],
         0,
         'An open Quran with decorated page borders and wavy lines of script, held up by two hands.',
       ),
@@ -151,7 +151,7 @@ export const mgig_data: readonly QuizThemeRecord[] = [
         'kitab_hadis',
         ['Rehal', 'Papan Tulis', 'Kitab Hadis', 'Pensil'],
         2,
-        'A stack of thick brown leather-bound books with gold-lined spines.',
+        'A numbered set of six matching maroon volumes standing on a shelf, each spine tooled with the same gold bands and rosette, as a hadith collection comes.',
       ),
       q(
         'theme3',
@@ -179,14 +179,14 @@ export const mgig_data: readonly QuizThemeRecord[] = [
         'syahadat',
         ['Syahadat', 'Salat', 'Zakat', 'Puasa'],
         0,
-        'A hand with the index finger raised towards a glowing sky with a crescent and star.',
+        'A hand with only the index finger raised, the other fingers curled and the thumb folded over them, towards a glowing sky with a crescent and star.',
       ),
       q(
         'theme4',
         'salat',
         ['Zakat', 'Salat', 'Haji', 'Puasa'],
         1,
-        'A child in a cap and sarong praying in bowing position on a prayer rug.',
+        'A child in a cap and sarong in rukuk on a prayer rug: back flat and level with the head, both hands on the knees.',
       ),
       q(
         'theme4',

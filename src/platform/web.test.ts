@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createWebShell } from './app/web';
 import { createWebAudio } from './audio/web';
+import { fitSize } from './camera/fit';
 import { createWebCamera } from './camera/web';
 import { createWebDevice } from './device/web';
 import { createXhrUpload } from './upload/xhr';
@@ -63,6 +64,55 @@ describe('browser adapters', () => {
     await expect(photo).resolves.toBeNull();
     expect(input.isConnected).toBe(false);
     spy.mockRestore();
+  });
+
+  it('a chosen picture is handed on only as the prepared photo; one that cannot be read fails', async () => {
+    const clicks: HTMLInputElement[] = [];
+    const spy = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (
+      this: HTMLInputElement,
+    ) {
+      clicks.push(this);
+    });
+    const chosen = new File(['raw'], 'IMG_0001.HEIC', { type: 'image/heic' });
+    const prepared = new Blob(['small'], { type: 'image/jpeg' });
+    const choose = (input: HTMLInputElement) => {
+      Object.defineProperty(input, 'files', { value: [chosen] });
+      input.dispatchEvent(new Event('change'));
+    };
+
+    const prepare = vi.fn(async (file: Blob) => (file === chosen ? prepared : file));
+    const ok = createWebCamera(document, prepare).takePhoto();
+    choose(clicks[0]!);
+    await expect(ok).resolves.toBe(prepared);
+    expect(prepare).toHaveBeenCalledWith(chosen);
+
+    const unreadable = createWebCamera(document, () => Promise.reject(new Error('not a picture')));
+    const failed = unreadable.takePhoto();
+    choose(clicks[1]!);
+    await expect(failed).rejects.toThrow('not a picture');
+
+    const cancelled = createWebCamera(document, prepare).takePhoto();
+    clicks[2]!.dispatchEvent(new Event('cancel'));
+    await expect(cancelled).resolves.toBeNull();
+    expect(prepare).toHaveBeenCalledTimes(1);
+    spy.mockRestore();
+  });
+
+  it.each([
+    ['a landscape phone photo', 4000, 3000, [520, 390]],
+    ['a portrait phone photo', 3024, 4032, [390, 520]],
+    ['a square one', 2048, 2048, [520, 520]],
+    ['one already small enough', 300, 200, [300, 200]],
+    ['one exactly at the limit', 520, 100, [520, 100]],
+    ['a thin strip', 1, 5000, [1, 520]],
+    ['a long panorama', 12000, 1000, [520, 43]],
+  ])('fits %s (%i × %i) into 520 × 520 without enlarging it', (_case, w, h, expected) => {
+    expect(fitSize(w, h)).toEqual(expected);
+  });
+
+  it('refuses a picture without a size', () => {
+    expect(() => fitSize(0, 100)).toThrow();
+    expect(() => fitSize(100, Number.NaN)).toThrow();
   });
 
   it('makes a fresh device id at each start', async () => {

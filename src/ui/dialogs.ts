@@ -1,9 +1,43 @@
+import type { Disposer } from '../platform';
 import { f7 } from '../shell/f7';
 import { escapeHtml } from './dom';
+
+/** Whatever an open dialog belongs to: a screen's visit, which closes it when the screen goes. */
+export interface DialogOwner {
+  readonly alive: boolean;
+  own(dispose: Disposer): void;
+}
 
 /** Shows an alert with the message alone; resolves when the user closes it. `text` is shown as text. */
 export function alert(text: string, title = ''): Promise<void> {
   return alertHtml(escapeHtml(text), escapeHtml(title));
+}
+
+/**
+ * An alert that lives only as long as `owner`: leaving the screen closes it. Resolves true when
+ * the user closed it, false when the owner went first (or was already gone, and nothing is shown).
+ */
+export function alertFor(owner: DialogOwner, text: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    if (!owner.alive) {
+      resolve(false);
+      return;
+    }
+    let settled = false;
+    const settle = (byUser: boolean) => {
+      if (settled) return;
+      settled = true;
+      resolve(byUser);
+    };
+    const dialog = f7().dialog.alert(escapeHtml(text), '');
+    dialog.once('close', () => settle(true));
+    owner.own(() => {
+      if (settled) return;
+      settle(false);
+      // Also takes it out of the queue when it waits behind another dialog.
+      dialog.close();
+    });
+  });
 }
 
 /** Alert with fixed markup written by the app itself (never server text). */
@@ -24,6 +58,9 @@ export function confirm(text: string): Promise<boolean> {
     );
   });
 }
+
+/** The title of a waiting dialog that names no task of its own. */
+export const PRELOADER_TITLE = 'Memuat...';
 
 /** Shows the preloader dialog (with an optional fixed title); returns its close function. */
 export function showPreloader(title?: string): () => void {

@@ -3,8 +3,9 @@ import { api, isOk, path } from '../../api/client';
 import { get_dictionaries } from '../../shell/dates';
 import { refresh_current_page } from '../../shell/navigation';
 import { defineScreen, type Visit } from '../../shell/screen';
-import { alert, confirm } from '../../ui/dialogs';
+import { alert, alertFor, confirm } from '../../ui/dialogs';
 import { fieldText } from '../../ui/dom';
+import { ATTACHMENT_ACCEPT, ATTACHMENT_HINT, NO_ATTACHMENT, attachmentRefusal } from './attachment';
 import { band } from './band';
 import { monthSelectors, setUpMonthTable } from './month-table';
 import { leaveRow } from './rows';
@@ -52,6 +53,24 @@ export async function saveIjinAdd(visit: Visit): Promise<void> {
   }
 }
 
+/**
+ * The file field: the chosen file's name beside the button, or "Belum ada berkas". A file the
+ * request cannot carry is refused in an alert at once and the choice is emptied, so the form
+ * never loses its entries to a refusal after the confirmation.
+ */
+function bindAttachment(visit: Visit): void {
+  const input = visit.q<HTMLInputElement>('#add-filename');
+  const name = visit.q('#add-filename-name');
+  visit.listen(input, 'change', () => {
+    const file = input.files?.[0];
+    const refusal = file ? attachmentRefusal(file) : null;
+    if (refusal) input.value = '';
+    name.textContent = file && !refusal ? file.name : NO_ATTACHMENT;
+    name.classList.toggle('ijin-file-chosen', Boolean(file && !refusal));
+    if (refusal) void alertFor(visit, refusal);
+  });
+}
+
 /** Leave requests: the form to file one, and the requests of a picked month. */
 export default defineScreen({
   name: 'ijin',
@@ -73,7 +92,17 @@ export default defineScreen({
               <label>Mulai<input type="date" id="add-start" /></label>
               <label>Sampai<input type="date" id="add-end" /></label>
             </div>
-            <label>Lampiran (opsional)<input type="file" id="add-filename" /></label>
+            <div class="ijin-file">
+              <span class="ijin-file-caption" id="add-filename-caption">Lampiran (opsional)</span>
+              <div class="ijin-file-picker">
+                <span class="button button-outline ijin-file-button" id="add-filename-button">Pilih Berkas</span>
+                <span class="ijin-file-name" id="add-filename-name">${NO_ATTACHMENT}</span>
+                <input type="file" id="add-filename" accept=${ATTACHMENT_ACCEPT}
+                  aria-labelledby="add-filename-button add-filename-caption"
+                  aria-describedby="add-filename-name add-filename-hint" />
+              </div>
+              <p class="ijin-file-hint" id="add-filename-hint">${ATTACHMENT_HINT}</p>
+            </div>
             <button type="submit" class="button button-large button-fill" id="add-submit">Ajukan</button>
           </form>
         </div>
@@ -93,6 +122,7 @@ export default defineScreen({
     </div>`,
   init(visit) {
     setUpMonthTable(visit, (month) => path`clarificationhistory?month=${month}`, leaveRow);
+    bindAttachment(visit);
     visit.listen(visit.q('#ijin-form'), 'submit', (event) => {
       event.preventDefault();
       runAction(visit, 'leave request', () => saveIjinAdd(visit));

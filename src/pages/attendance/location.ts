@@ -5,7 +5,7 @@ import markerShadow from 'leaflet/dist/images/marker-shadow.png';
 import { attendanceMap, type OfficeRecord } from '../../shell/app-data';
 import { f7 } from '../../shell/f7';
 import { platform, type Position } from '../../platform';
-import { alert } from '../../ui/dialogs';
+import { alertFor, type DialogOwner } from '../../ui/dialogs';
 import { el } from '../../ui/dom';
 
 export const LOCATING = 'Mengambil pin lokasi';
@@ -64,16 +64,14 @@ export function officeAt(fix: LatLng, offices: readonly OfficeRecord[]): OfficeR
 }
 
 /** What a position request needs to know of the visit that made it. */
-export interface LocatingVisit {
-  readonly alive: boolean;
-  own(dispose: () => void): void;
-}
+export type LocatingVisit = DialogOwner;
 
 const always: LocatingVisit = { alive: true, own: () => {} };
 
 /**
  * Asks for the position under the progress dialog until one arrives: after each failure the GPS
- * alert, and a new request once it is closed. Stores the fix; the map is touched only while the visit lasts.
+ * alert, and a new request once it is closed. Stores the fix; the map is touched only while the
+ * visit lasts. Leaving the screen closes its dialogs, the GPS alert among them, and ends the tries.
  */
 async function locate(visit: LocatingVisit, place: (fix: Position) => void): Promise<void> {
   for (;;) {
@@ -94,8 +92,7 @@ async function locate(visit: LocatingVisit, place: (fix: Position) => void): Pro
     } catch (err) {
       dialog.close();
       platform.log.write('position failed', err);
-      if (!visit.alive) return;
-      await alert(GPS_OFF);
+      if (!(await alertFor(visit, GPS_OFF))) return;
       continue;
     }
     attendanceMap.lat = fix.lat;

@@ -1,7 +1,15 @@
 import type { Camera } from '../types';
+import { fitPhoto } from './fit';
 
-/** Browser camera: a file chooser that asks for the front camera on phones. Cancel resolves null. */
-export function createWebCamera(doc: Document = document): Camera {
+/**
+ * Browser camera: a file chooser that asks for the front camera on phones. Cancel resolves null.
+ * The picture is made upright, scaled to fit 520 × 520 and written as JPEG at quality 0.5, as the
+ * native camera does by itself; a file that is no readable picture rejects like a failed camera.
+ */
+export function createWebCamera(
+  doc: Document = document,
+  prepare: (file: Blob) => Promise<Blob> = (file) => fitPhoto(file, doc),
+): Camera {
   return {
     takePhoto: () =>
       new Promise<Blob | null>((resolve) => {
@@ -18,6 +26,6 @@ export function createWebCamera(doc: Document = document): Camera {
         input.addEventListener('cancel', () => done(null), { once: true });
         doc.body.append(input);
         input.click();
-      }),
+      }).then((file) => (file ? prepare(file) : null)),
   };
 }
