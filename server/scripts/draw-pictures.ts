@@ -497,13 +497,25 @@ const announcementScenes: Record<string, Svg> = {
   ),
 };
 
+/** Side of the square scenes of art.ts, in SVG units. */
+const SCENE_SIDE = 600;
+
 async function render(svg: Svg, file: string, width: number, height: number, quality = 70) {
-  // 'cover' keeps the middle of the square scene for a wide header.
-  await sharp(Buffer.from(svg), { density: 96 })
+  // Rasterised at the density that gives the scene at least the target's size, so nothing is
+  // scaled up; 'cover' then keeps the middle of the square scene for a wide header.
+  const density = Math.max(96, Math.ceil((72 * Math.max(width, height)) / SCENE_SIDE));
+  await sharp(Buffer.from(svg), { density })
     .resize(width, height, { fit: 'cover', position: 'centre' })
     .jpeg({ quality, mozjpeg: true, chromaSubsampling: '4:2:0' })
     .toFile(path.join(media, file));
 }
+
+// Sizes for the screens that show them on a phone at three device pixels per point: a story page
+// up to 360 pt, a tile 216 pt high, a full-width header; the server's thumbnails keep them.
+const PAGE = 1080;
+const COVER = 720;
+const HEADER_WIDTH = 1440;
+const HEADER_HEIGHT = 540;
 
 for (const story of stories) {
   const drawn = pages[story.slug];
@@ -513,20 +525,20 @@ for (const story of stories) {
     );
   }
   for (const [i, svg] of drawn.entries()) {
-    await render(svg, pageMedia(story.slug, i + 1).illustration, 560, 560, 76);
+    await render(svg, pageMedia(story.slug, i + 1).illustration, PAGE, PAGE, 76);
   }
   const cover = drawn[(coverPage[story.slug] ?? 1) - 1] ?? drawn[0] ?? '';
   const pictures = storyPictures(story.slug);
-  await render(cover, pictures.cover, 360, 360);
-  await render(cover, pictures.header, 720, 270);
+  await render(cover, pictures.cover, COVER, COVER);
+  await render(cover, pictures.header, HEADER_WIDTH, HEADER_HEIGHT);
   console.log(`pictures: ${story.slug}`);
 }
 for (const c of categories) {
   const svg = categoryScenes[c.slug];
   if (!svg) throw new Error(`no picture for ${c.slug}`);
   const pictures = categoryPictures(c.slug);
-  await render(svg, pictures.cover, 360, 360);
-  await render(svg, pictures.header, 720, 270);
+  await render(svg, pictures.cover, COVER, COVER);
+  await render(svg, pictures.header, HEADER_WIDTH, HEADER_HEIGHT);
 }
 for (const [file, svg] of Object.entries(announcementScenes)) await render(svg, file, 600, 340);
 console.log('pictures: categories and announcements');
