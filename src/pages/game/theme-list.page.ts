@@ -25,8 +25,9 @@ export default defineScreen({
           { class: 'tile', href: `/game/mgig/${theme.id}/` },
           el('img', {
             class: 'tile-picture',
-            src: `img/game/mgig/${theme.id}.jpg`,
+            // The 2× choice is made before the browser starts on the 1× file.
             srcset: srcsetOf(`img/game/mgig/${theme.id}.jpg`),
+            src: `img/game/mgig/${theme.id}.jpg`,
             alt: '',
           }),
           el('span', { class: 'tile-label' }, theme.title),
