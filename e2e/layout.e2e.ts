@@ -9,6 +9,7 @@ import {
   SIZES,
   centringProblems,
   failPictures,
+  failedPictureProblems,
   longHandlers,
   layoutProblems,
   servePictures,
@@ -144,6 +145,8 @@ for (const size of SIZES) {
             : await walkTo(page, screen.path, screen.name);
         await expect(el.locator(screen.ready).first()).toBeVisible();
         expect.soft(await problemsOf(page), screen.title).toEqual([]);
+        const failed = await el.evaluate(failedPictureProblems);
+        expect.soft(failed, `${screen.title}, missing pictures`).toEqual([]);
         await shoot(page, `long-${slug(screen.title)}`);
       }
     });
