@@ -145,6 +145,25 @@ test.describe('profile and sign-out', () => {
       await expect(current(page, 'profil').locator(`#profile-detail-${id}`)).toHaveText('');
   });
 
+  test('each action row shows one chevron', async ({ page }) => {
+    await openProfile(page);
+    const rows = current(page, 'profil')
+      .locator('.card', { hasText: 'Aksi' })
+      .locator('a.item-link');
+    await expect(rows).toHaveCount(3);
+    const chevrons = await rows.evaluateAll((links) =>
+      links.map((link) =>
+        [link, ...link.querySelectorAll('*')].flatMap((el) =>
+          (['::before', '::after'] as const)
+            .map((pseudo) => getComputedStyle(el, pseudo))
+            .filter((style) => /chevron/.test(style.content) && style.display !== 'none')
+            .map((style) => style.content),
+        ),
+      ),
+    );
+    expect(chevrons.map((c) => c.length)).toEqual([1, 1, 1]);
+  });
+
   test('cancelling the confirmation sends nothing; confirming signs out and opens the splash', async ({
     page,
   }) => {

@@ -65,7 +65,8 @@ test.describe('attendance recording', () => {
     await expect(screen.locator('#perekaman-data-masuk')).toHaveText('07:01:00');
     await expect(screen.locator('#perekaman-data-pulang')).toHaveText('-');
     const map = screen.locator('#mapid');
-    await expect(map).toHaveCSS('height', '180px');
+    // 800 − 620 leaves 180 px; the map keeps at least 200.
+    await expect(map).toHaveCSS('height', '200px');
     const [mapBox, cardBox] = await Promise.all([
       map.boundingBox(),
       screen.locator('.card:has(#mapid)').boundingBox(),
@@ -262,6 +263,34 @@ test.describe('attendance recording', () => {
   });
 });
 
+test.describe('attendance map on a small phone', () => {
+  test.use({
+    viewport: { width: 360, height: 640 },
+    screen: { width: 360, height: 640 },
+    permissions: ['geolocation'],
+    geolocation: { latitude: OFFICE.latitude, longitude: OFFICE.longitude },
+  });
+
+  test('a 640 px screen gets a 200 px map whose controls and credit line show whole', async ({
+    page,
+  }) => {
+    await stubServer(page, { attdetail: { json: { status: true, data: [] } } });
+    await stubTiles(page);
+    await startApp(page);
+    await signedInAs(page);
+    await open(page, '/perekaman/', 'perekaman');
+    const map = current(page, 'perekaman').locator('#mapid');
+    await expect(map.locator('.leaflet-marker-icon')).toHaveCount(1);
+    await expect(map).toHaveCSS('height', '200px');
+    const mapBox = (await map.boundingBox())!;
+    for (const part of ['.leaflet-control-zoom', '.leaflet-control-attribution']) {
+      const box = (await map.locator(part).boundingBox())!;
+      expect(box.y, part).toBeGreaterThanOrEqual(mapBox.y);
+      expect(box.y + box.height, part).toBeLessThanOrEqual(mapBox.y + mapBox.height + 0.5);
+    }
+  });
+});
+
 test.describe('attendance recording without a position', () => {
   test.use({ viewport: { width: 360, height: 800 }, screen: { width: 360, height: 800 } });
 
@@ -331,9 +360,7 @@ test.describe('attendance recording without a position', () => {
     expect(await requests()).toBe(3);
   });
 
-  test('on a 620 px screen the map has no height; a reply without a list stops the set-up', async ({
-    page,
-  }) => {
+  test('a reply without a list stops the set-up before the map is made', async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 620 });
     await stubServer(page, { attdetail: { json: { status: false, data: null } } });
     await startApp(page);

@@ -322,6 +322,22 @@ test.describe('picture-guess quiz', () => {
     return text;
   };
 
+  test("the options and buttons write in the app's font, not the browser's button font", async ({
+    page,
+  }) => {
+    const screen = await start(page, '/game/play/mgig/', 'game_info');
+    await expect(screen.locator('.quiz-option')).toHaveCount(4);
+    const fonts = await screen.evaluate((el) => ({
+      app: getComputedStyle(document.body).fontFamily,
+      controls: [...el.querySelectorAll('.quiz-board button:not([hidden])')].map((b) => ({
+        text: b.textContent?.trim(),
+        font: getComputedStyle(b).fontFamily,
+      })),
+    }));
+    expect(fonts.controls).toHaveLength(5);
+    expect(fonts.controls.filter((c) => c.font !== fonts.app)).toEqual([]);
+  });
+
   test('a theme from its tile, through the cycle, with the fallback picture', async ({ page }) => {
     await page.route('**/img/game/mgig/theme4/zakat.jpg', (route) => route.abort());
     const menu = await start(page, '/game/mgig/', 'game_mgig');

@@ -26,6 +26,7 @@ import {
   textUrl,
   type QuranReply,
 } from './fixtures/quran';
+import { SIZES } from './fixtures/layout';
 
 const IKHLAS_NAME = juzamma.find((s) => s.no === 112)!.nama;
 
@@ -79,6 +80,39 @@ test.describe('Juz Amma list', () => {
       await expect(tiles.last().locator('img')).toHaveAttribute('alt', /^Gambar surah /);
       await pressBack(page);
       await expect(current(page, 'home')).toBeVisible();
+    }
+  });
+
+  test('labels keep each name whole on two lines at most, at every window size', async ({
+    page,
+  }) => {
+    await stubServer(page);
+    await startApp(page);
+    await open(page, '/juzamma/', 'juzamma');
+    const list = current(page, 'juzamma');
+    await expect(list.locator('.tile')).toHaveCount(37);
+    for (const size of SIZES) {
+      await page.setViewportSize(size);
+      const labels = await list.locator('.tile').evaluateAll((tiles) =>
+        tiles.map((tile) => {
+          const label = tile.querySelector<HTMLElement>('.tile-label')!;
+          const name = label.querySelector('.surah-name')!;
+          const lineHeight = parseFloat(getComputedStyle(label).lineHeight);
+          const range = document.createRange();
+          range.selectNodeContents(name);
+          const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+          const box = label.getBoundingClientRect();
+          const tileBox = tile.getBoundingClientRect();
+          return {
+            label: label.textContent,
+            lines: Math.round(label.clientHeight / lineHeight),
+            nameLines: lines.size,
+            fits: box.right <= tileBox.right + 0.5 && label.scrollWidth <= label.clientWidth + 1,
+          };
+        }),
+      );
+      const wrong = labels.filter((l) => l.lines > 2 || l.nameLines !== 1 || !l.fits);
+      expect(wrong, `${size.width} × ${size.height}`).toEqual([]);
     }
   });
 

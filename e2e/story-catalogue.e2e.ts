@@ -9,6 +9,7 @@ import {
   type StubHandler,
 } from './support';
 import { categories, failed, notJson, ok, stories, thumb } from './fixtures/story';
+import { SIZES } from './fixtures/layout';
 
 const PLACEHOLDER = 'img/default/bg/category-slider-1.png';
 
@@ -349,5 +350,63 @@ test.describe('home story feeds', () => {
       'story/category',
       'story/story?deleted=0',
     ]);
+  });
+
+  test('slides show their texts whole or end them in an ellipsis, at every window size', async ({
+    page,
+  }) => {
+    const title = 'Kisah Teladan Para Nabi dan Rasul Allah yang Mulia';
+    let answer = false;
+    await stubServer(page, {
+      'story/category': () =>
+        answer ? ok([{ id: 3, title, cover: 'c.jpg' }]) : { abort: true as const },
+    });
+    await startApp(page);
+    /** Each slide's text: its lines, whether it is cut, and whether it lies inside its slide. */
+    const texts = () =>
+      home(page)
+        .locator('#home-carousel .category-slide')
+        .evaluateAll((slides) =>
+          slides.map((slide) => {
+            const text = slide.querySelector<HTMLElement>('.slide-text')!;
+            const style = getComputedStyle(text);
+            const box = text.getBoundingClientRect();
+            const outer = slide.getBoundingClientRect();
+            return {
+              lines: Math.round(
+                (text.clientHeight -
+                  parseFloat(style.paddingTop) -
+                  parseFloat(style.paddingBottom)) /
+                  parseFloat(style.lineHeight),
+              ),
+              cut: text.scrollWidth > text.clientWidth + 1,
+              ellipsis: style.textOverflow === 'ellipsis',
+              inside:
+                box.left >= outer.left - 0.5 &&
+                box.right <= outer.right + 0.5 &&
+                box.bottom <= outer.bottom + 0.5,
+            };
+          }),
+        );
+    for (const size of SIZES) {
+      await page.setViewportSize(size);
+      const builtIn = await texts();
+      expect(builtIn, `${size.name}`).toEqual(
+        Array(3).fill({ lines: 2, cut: false, ellipsis: false, inside: true }),
+      );
+    }
+    answer = true;
+    await home(page)
+      .locator('.ptr-content')
+      .evaluate((el) => el.dispatchEvent(new CustomEvent('ptr:refresh')));
+    await expect(home(page).locator('.slide-text')).toHaveText([title]);
+    const slide = home(page).locator('.category-slide');
+    await expect(slide).toHaveAccessibleName(title);
+    for (const size of SIZES) {
+      await page.setViewportSize(size);
+      expect(await texts(), `${size.name}`).toEqual([
+        { lines: 1, cut: true, ellipsis: true, inside: true },
+      ]);
+    }
   });
 });

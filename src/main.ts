@@ -22,6 +22,7 @@ import { createOnBack, onBackPress, pressBack } from './shell/back-button';
 import { addBackControl } from './shell/back-control';
 import { createLinkOpener } from './shell/deep-links';
 import { PRELOADER_TITLE, toast } from './ui/dialogs';
+import { hideFailedPictures } from './ui/pictures';
 import { platform, usePlatformServices } from './platform';
 import { screenDiagnostics } from './shell/screen';
 import { pendingRequests, requestsQuiet, watchRequests } from './api/client';
@@ -29,6 +30,8 @@ import { startNetStatus } from './shell/net-status';
 import { prefetchScreens, whenIdle } from './shell/prefetch';
 
 Framework7.use([Dialog, Toast, Preloader, Progressbar, PullToRefresh, Popover, Fab, Input]);
+// Pictures that cannot be loaded leave their box's background rather than a broken-picture mark.
+hideFailedPictures(document);
 
 // The app object, with the identity settings. Only the colours the app uses get palettes: computing
 // them for every built-in colour is a large share of the framework's start-up.

@@ -28,6 +28,12 @@ test('a story from the home screen, read to its end with narration, then back to
   }
   await expect(reader.locator('#nextPage')).toBeDisabled();
   await expect(reader.locator('.story-page').last().locator('.narrative-id')).not.toBeEmpty();
+  // The server's thumbnails are drawn for a phone's three device pixels per point.
+  const pictureWidths = () =>
+    reader
+      .locator('.story-page img')
+      .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth));
+  await expect.poll(pictureWidths).toEqual(Array(pages).fill(1080));
 
   await reader.locator('#playSound').click();
   const [played] = await audioLog(page);

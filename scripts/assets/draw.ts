@@ -18,13 +18,17 @@ import * as doa from './scenes-doa';
 
 type Job = [string, () => Promise<void> | void];
 
+const DOUBLE = { double: true };
+
 const jobs: Job[] = [
-  ['logo.png', () => png('logo.png', logo())],
+  // Pictures shown larger than their pixels (header bands, the logo on wide screens) are drawn
+  // at 2× as well; the app's ui/pictures.ts names which.
+  ['logo.png', () => png('logo.png', logo(), { double: true })],
   ['main/welcome2.jpg', () => jpg('main/welcome2.jpg', welcome())],
-  ['main/kisahteladan.jpg', () => jpg('main/kisahteladan.jpg', tileStories())],
-  ['main/juzamma.jpg', () => jpg('main/juzamma.jpg', tileJuzAmma())],
-  ['main/doa.jpg', () => jpg('main/doa.jpg', tileDoa())],
-  ['main/game.jpg', () => jpg('main/game.jpg', tileGame())],
+  ['main/kisahteladan.jpg', () => jpg('main/kisahteladan.jpg', tileStories(), 78, DOUBLE)],
+  ['main/juzamma.jpg', () => jpg('main/juzamma.jpg', tileJuzAmma(), 78, DOUBLE)],
+  ['main/doa.jpg', () => jpg('main/doa.jpg', tileDoa(), 78, DOUBLE)],
+  ['main/game.jpg', () => jpg('main/game.jpg', tileGame(), 78, DOUBLE)],
   [
     'default/bg/category-slider-1.png',
     () => png('default/bg/category-slider-1.png', categorySlide(), { palette: true, colors: 200 }),
@@ -65,9 +69,12 @@ const jobs: Job[] = [
     doa.doa008,
   ].map((draw, i): Job => {
     const rel = `doa/doa00${i + 1}.jpg`;
-    return [rel, () => jpg(rel, draw())];
+    return [rel, () => jpg(rel, draw(), 78, DOUBLE)];
   }),
-  ...SURAHS.map((n): Job => [`juzamma/${n}.jpg`, () => jpg(`juzamma/${n}.jpg`, juzTile(n))]),
+  ...SURAHS.map((n): Job => [
+    `juzamma/${n}.jpg`,
+    () => jpg(`juzamma/${n}.jpg`, juzTile(n), 78, DOUBLE),
+  ]),
 ];
 
 const filter = process.argv[2] ?? '';

@@ -24,22 +24,48 @@ function target(rel: string): string {
   return file;
 }
 
-export async function jpg(rel: string, svg: string, quality = 78): Promise<void> {
-  const file = target(rel);
-  await sharp(Buffer.from(svg))
-    .flatten({ background: '#ffffff' })
-    .jpeg({ quality, mozjpeg: true, chromaSubsampling: '4:2:0' })
-    .toFile(file);
-  note(file);
+/** The name of a picture's 2× version, beside it: "{name}@2x.{ext}". */
+export function doubleName(rel: string): string {
+  return rel.replace(/(\.[a-z0-9]+)$/i, '@2x$1');
+}
+
+/** Rasterising at twice the SVG's own density draws the 2× version from the same markup. */
+const DENSITY_2X = 144;
+
+export async function jpg(
+  rel: string,
+  svg: string,
+  quality = 78,
+  opts: { double?: boolean } = {},
+): Promise<void> {
+  const sizes: Array<[string, number | undefined]> = [[rel, undefined]];
+  if (opts.double) sizes.push([doubleName(rel), DENSITY_2X]);
+  for (const [name, density] of sizes) {
+    const file = target(name);
+    await sharp(Buffer.from(svg), density ? { density } : {})
+      .flatten({ background: '#ffffff' })
+      .jpeg({ quality, mozjpeg: true, chromaSubsampling: '4:2:0' })
+      .toFile(file);
+    note(file);
+  }
 }
 
 export async function png(
   rel: string,
   svg: string,
-  opts: { palette?: boolean; colors?: number } = {},
+  opts: { palette?: boolean; colors?: number; double?: boolean } = {},
+): Promise<void> {
+  await pngAt(rel, svg, opts);
+  if (opts.double) await pngAt(doubleName(rel), svg, { ...opts, density: DENSITY_2X });
+}
+
+async function pngAt(
+  rel: string,
+  svg: string,
+  opts: { palette?: boolean; colors?: number; density?: number },
 ): Promise<void> {
   const file = target(rel);
-  await sharp(Buffer.from(svg))
+  await sharp(Buffer.from(svg), opts.density ? { density: opts.density } : {})
     .png(
       opts.palette
         ? {

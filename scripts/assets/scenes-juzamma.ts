@@ -397,6 +397,9 @@ function medallion(
   bottom: string,
   label: string,
 ): string {
+  // Three digits are drawn smaller than two, so they stay inside the inner ring; the baseline
+  // keeps the digits centred on the medallion at either size.
+  const size = label.length > 2 ? r * 0.62 : r * 0.78;
   const inner = lin([
     [0, mix(top, '#000000', 0.12)],
     [1, mix(bottom, top, 0.45)],
@@ -417,7 +420,7 @@ function medallion(
     circle(cx, cy, r * 0.84, inner) +
     circle(cx, cy, r * 0.68, 'none', `stroke="${GOLD}" stroke-width="2" opacity="0.8"`) +
     dots +
-    `<text x="${cx}" y="${num(cy + r * 0.28)}" text-anchor="middle" font-family="DejaVu Sans" font-weight="bold" font-size="${num(r * 0.78)}" fill="#ffffff">${label}</text>`
+    `<text x="${cx}" y="${num(cy + size * 0.359)}" text-anchor="middle" font-family="DejaVu Sans" font-weight="bold" font-size="${num(size)}" fill="#ffffff">${label}</text>`
   );
 }
 

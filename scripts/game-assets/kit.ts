@@ -266,13 +266,25 @@ export interface Written {
 }
 export const written: Written[] = [];
 
-/** Rasterises an SVG into public/img/{rel} as a small JPEG. */
-export async function jpg(rel: string, markup: string, quality = 78): Promise<void> {
-  const file = join(ROOT, 'public', 'img', rel);
-  mkdirSync(dirname(file), { recursive: true });
-  await sharp(Buffer.from(markup))
-    .flatten({ background: '#ffffff' })
-    .jpeg({ quality, mozjpeg: true })
-    .toFile(file);
-  written.push({ file: rel, bytes: statSync(file).size });
+/**
+ * Rasterises an SVG into public/img/{rel} as a small JPEG; with `double`, also at twice the size
+ * as "{name}@2x.jpg" beside it, for pictures that screens show larger than their pixels.
+ */
+export async function jpg(
+  rel: string,
+  markup: string,
+  quality = 78,
+  opts: { double?: boolean } = {},
+): Promise<void> {
+  const sizes: Array<[string, number | undefined]> = [[rel, undefined]];
+  if (opts.double) sizes.push([rel.replace(/\.jpg$/, '@2x.jpg'), 144]);
+  for (const [name, density] of sizes) {
+    const file = join(ROOT, 'public', 'img', name);
+    mkdirSync(dirname(file), { recursive: true });
+    await sharp(Buffer.from(markup), density ? { density } : {})
+      .flatten({ background: '#ffffff' })
+      .jpeg({ quality, mozjpeg: true })
+      .toFile(file);
+    written.push({ file: name, bytes: statSync(file).size });
+  }
 }

@@ -4,13 +4,15 @@ import { jpg, written } from './kit';
 import * as s from './scenes';
 
 const QUESTION = 480;
+const DOUBLE = { double: true };
 
 async function main(): Promise<void> {
-  await jpg('game/mgws.jpg', s.mgwsHeader());
-  await jpg('game/mgmc.jpg', s.mgmcHeader());
-  await jpg('game/mgqr.jpg', s.mgqrHeader());
-  await jpg('game/mgig.jpg', s.mgigHeader());
-  await jpg('game/default.jpg', s.fallbackPicture());
+  // Headers, tiles and quiz pictures are shown larger than their pixels: drawn at 2× as well.
+  await jpg('game/mgws.jpg', s.mgwsHeader(), 78, DOUBLE);
+  await jpg('game/mgmc.jpg', s.mgmcHeader(), 78, DOUBLE);
+  await jpg('game/mgqr.jpg', s.mgqrHeader(), 78, DOUBLE);
+  await jpg('game/mgig.jpg', s.mgigHeader(), 78, DOUBLE);
+  await jpg('game/default.jpg', s.fallbackPicture(), 78, DOUBLE);
   for (const kind of ['default', 'selected', 'success'] as const) {
     await jpg(`game/mgws/${kind}.jpg`, s.cell(kind), 82);
   }
@@ -22,12 +24,12 @@ async function main(): Promise<void> {
     ['theme5', s.theme5, s.placePictures],
   ];
   for (const [id, tile, pictures] of themes) {
-    await jpg(`game/mgig/${id}.jpg`, tile());
+    await jpg(`game/mgig/${id}.jpg`, tile(), 78, DOUBLE);
     for (const [name, draw] of Object.entries(pictures))
-      await jpg(`game/mgig/${id}/${name}.jpg`, draw());
+      await jpg(`game/mgig/${id}/${name}.jpg`, draw(), 78, DOUBLE);
   }
   for (const [name, draw] of Object.entries(s.builtinPictures))
-    await jpg(`game/mgig/${name}.jpg`, draw());
+    await jpg(`game/mgig/${name}.jpg`, draw(), 78, DOUBLE);
   // Cards are shown at 70 px: a smaller rendering of the same scenes is plenty.
   for (const [name, draw] of Object.entries(s.cardPictures)) {
     const big = await sharp(Buffer.from(draw())).resize(240, 240).png().toBuffer();

@@ -562,20 +562,41 @@ const announcementScenes: Record<string, Svg> = {
   ),
 };
 
+/** Side of the square scenes of art.ts, in SVG units. */
+const SCENE_SIDE = 600;
+
 async function render(svg: Svg, file: string, width: number, height: number, quality = 70) {
-  await sharp(Buffer.from(svg), { density: 96 })
+  // Rasterised at the density that gives the scene at least the target's size, so nothing is
+  // scaled up; 'cover' then keeps the middle of the square scene for a wide header.
+  await sharp(Buffer.from(svg), { density: densityFor(Math.max(width, height)) })
     .resize(width, height, { fit: 'cover', position: 'centre' })
     .jpeg({ quality, mozjpeg: true, chromaSubsampling: '4:2:0' })
     .toFile(path.join(media, file));
 }
 
+// Sizes for the screens that show them on a phone at three device pixels per point: a story page
+// up to 360 pt, a tile 216 pt high, a full-width header; the server's thumbnails keep them.
+const PAGE = 1080;
+const COVER = 720;
+const HEADER_WIDTH = 1440;
+const HEADER_HEIGHT = 540;
+
+/** The SVG density that rasterises a square scene at `side` pixels or more. */
+function densityFor(side: number): number {
+  return Math.max(96, Math.ceil((72 * side) / SCENE_SIDE));
+}
+
 /** A wide header: the full width of the scene, a strip from `top` down (the middle by default). */
 async function renderHeader(svg: Svg, file: string, top?: number) {
-  const [width, height] = [720, 270];
-  const scale = width / 600;
+  const [width, height] = [HEADER_WIDTH, HEADER_HEIGHT];
+  const scale = width / SCENE_SIDE;
   const strip = height / scale;
-  const from = Math.round(Math.min(600 - strip, Math.max(0, top ?? (600 - strip) / 2)) * scale);
-  const square = await sharp(Buffer.from(svg), { density: 96 }).resize(width, width).toBuffer();
+  const from = Math.round(
+    Math.min(SCENE_SIDE - strip, Math.max(0, top ?? (SCENE_SIDE - strip) / 2)) * scale,
+  );
+  const square = await sharp(Buffer.from(svg), { density: densityFor(width) })
+    .resize(width, width)
+    .toBuffer();
   await sharp(square)
     .extract({ left: 0, top: from, width, height })
     .jpeg({ quality: 70, mozjpeg: true, chromaSubsampling: '4:2:0' })
@@ -590,11 +611,11 @@ for (const story of stories) {
     );
   }
   for (const [i, svg] of drawn.entries()) {
-    await render(svg, pageMedia(story.slug, i + 1).illustration, 560, 560, 76);
+    await render(svg, pageMedia(story.slug, i + 1).illustration, PAGE, PAGE, 76);
   }
   const cover = drawn[(coverPage[story.slug] ?? 1) - 1] ?? drawn[0] ?? '';
   const pictures = storyPictures(story.slug);
-  await render(cover, pictures.cover, 360, 360);
+  await render(cover, pictures.cover, COVER, COVER);
   await renderHeader(headerScenes[story.slug] ?? cover, pictures.header, headerTop[story.slug]);
   console.log(`pictures: ${story.slug}`);
 }
@@ -602,7 +623,7 @@ for (const c of categories) {
   const svg = categoryScenes[c.slug];
   if (!svg) throw new Error(`no picture for ${c.slug}`);
   const pictures = categoryPictures(c.slug);
-  await render(svg, pictures.cover, 360, 360);
+  await render(svg, pictures.cover, COVER, COVER);
   await renderHeader(svg, pictures.header, headerTop[c.slug]);
 }
 for (const [file, svg] of Object.entries(announcementScenes)) await render(svg, file, 600, 340);

@@ -12,8 +12,12 @@ export const maxUploadBytes = 5 * 1024 * 1024;
 export const multipartOptions = {
   limits: { fileSize: maxUploadBytes, files: 1, fields: 20, fieldSize: 8 * 1024, parts: 24 },
 };
-/** Longest side of a thumbnail, in pixels. */
-const thumbSide = 480;
+/**
+ * Longest side of a thumbnail, in pixels: the app shows thumbnails as story pages and full-width
+ * headers, which a phone draws at three device pixels per point (a 360 pt page needs 1080 px).
+ * A smaller picture is never scaled up.
+ */
+export const thumbSide = 1080;
 /** Longest side of a stored upload; larger pictures are scaled down. */
 const uploadSide = 1600;
 /** Decoding bigger pictures than this is refused (guards against decompression bombs). */
@@ -236,10 +240,11 @@ export class FileStore {
     return this.inside(file.origin === 'seed' ? this.seedMediaDir : this.uploadDir, file.name);
   }
 
-  /** Absolute path of a picture's thumbnail, made now if it is not there yet. */
+  /** Absolute path of a picture's thumbnail, made now if it is not there yet or older than the picture. */
   async thumbOf(file: StoredFile): Promise<string> {
     const target = this.inside(this.thumbDir, file.name);
-    if (!fs.existsSync(target)) {
+    const made = fs.statSync(target, { throwIfNoEntry: false });
+    if (!made || made.mtimeMs < fs.statSync(this.pathOf(file)).mtimeMs) {
       await this.makeThumb(await fs.promises.readFile(this.pathOf(file)), file.name, file.mime);
     }
     return target;

@@ -1,6 +1,8 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { accessKey, call, makeServer, signIn } from './helpers.js';
+import { accessKey, call, makeServer, photo, signIn } from './helpers.js';
 
 describe('stories', () => {
   it('lists categories with id, title, cover, header, and one by id', async () => {
@@ -142,14 +144,45 @@ describe('recitations', () => {
 });
 
 describe('file downloads', () => {
-  it('serves a thumbnail smaller than the picture, and 404 for a sound thumbnail or an unknown name', async () => {
+  it.each([
+    // A story page and a header, sharp on a phone at three device pixels per point; a header
+    // larger than that is scaled down; a cover smaller than that is never scaled up.
+    ['nuh-1.jpg', 1080, 1080, 1080, 1080],
+    ['nuh-header.jpg', 1440, 540, 1080, 405],
+    ['cat-nabi-header.jpg', 1440, 540, 1080, 405],
+    ['nuh-cover.jpg', 720, 720, 720, 720],
+  ])('the thumbnail of %s (%d × %d) is %d × %d', async (name, w, h, thumbW, thumbH) => {
     const { app } = await makeServer();
-    const full = await app.inject('/api/v1/file/download/nuh-1.jpg');
-    const thumb = await app.inject('/api/v1/file/download/thumb_nuh-1.jpg');
+    const full = await app.inject(`/api/v1/file/download/${name}`);
+    const thumb = await app.inject(`/api/v1/file/download/thumb_${name}`);
     expect(full.statusCode).toBe(200);
     expect(thumb.statusCode).toBe(200);
-    expect((await sharp(full.rawPayload).metadata()).width).toBe(560);
-    expect((await sharp(thumb.rawPayload).metadata()).width).toBe(480);
+    const [fullSize, thumbSize] = await Promise.all([
+      sharp(full.rawPayload).metadata(),
+      sharp(thumb.rawPayload).metadata(),
+    ]);
+    expect([fullSize.width, fullSize.height]).toEqual([w, h]);
+    expect([thumbSize.width, thumbSize.height]).toEqual([thumbW, thumbH]);
+  });
+
+  it('makes a thumbnail anew when it is older than its picture (one made for another size)', async () => {
+    const { app, dir } = await makeServer();
+    const stale = path.join(dir, 'thumbs', 'nuh-2.jpg');
+    fs.mkdirSync(path.dirname(stale), { recursive: true });
+    fs.writeFileSync(stale, await photo(480, 480));
+    fs.utimesSync(stale, new Date('2020-01-01'), new Date('2020-01-01'));
+    const thumb = await app.inject('/api/v1/file/download/thumb_nuh-2.jpg');
+    expect((await sharp(thumb.rawPayload).metadata()).width).toBe(1080);
+    // A thumbnail newer than its picture is served as it is.
+    fs.writeFileSync(stale, await photo(480, 480));
+    const again = await app.inject('/api/v1/file/download/thumb_nuh-2.jpg');
+    expect((await sharp(again.rawPayload).metadata()).width).toBe(480);
+  });
+
+  it('serves thumbnails safely, and 404 for a sound thumbnail or an unknown name', async () => {
+    const { app } = await makeServer();
+    const thumb = await app.inject('/api/v1/file/download/thumb_nuh-1.jpg');
+    expect(thumb.statusCode).toBe(200);
     expect(thumb.headers['x-content-type-options']).toBe('nosniff');
     for (const name of ['thumb_nada-112.mp3', 'missing.jpg', 'thumb_missing.jpg', 'thumb_']) {
       const res = await app.inject(`/api/v1/file/download/${name}`);

@@ -14,7 +14,7 @@ describe('attupload', () => {
     })
       .png()
       .toBuffer();
-    for (const bytes of [await photo(), png]) {
+    for (const bytes of [await photo(), png, await photo(1400, 1000)]) {
       const res = await upload(app, token, bytes);
       expect(res.code).toBe(200);
       expect(res.body).toMatchObject({
@@ -26,8 +26,14 @@ describe('attupload', () => {
       expect(stored.headers['content-type']).toBe('image/jpeg');
       expect(stored.headers['cache-control']).toMatch(/^private/);
       const thumb = await app.inject(`/api/v1/file/download/thumb_${fileid}`);
-      const size = await sharp(thumb.rawPayload).metadata();
-      expect(Math.max(size.width ?? 0, size.height ?? 0)).toBeLessThanOrEqual(480);
+      const [size, storedSize] = await Promise.all([
+        sharp(thumb.rawPayload).metadata(),
+        sharp(stored.rawPayload).metadata(),
+      ]);
+      // Never larger than the stored picture, nor than a thumbnail's longest side.
+      expect(Math.max(size.width ?? 0, size.height ?? 0)).toBe(
+        Math.min(1080, Math.max(storedSize.width ?? 0, storedSize.height ?? 0)),
+      );
     }
     const fileid = (await upload(app, token, await photo())).body.fileid as string;
     const res = await call(app, 'POST', 'attcheck', {

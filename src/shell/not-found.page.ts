@@ -8,7 +8,7 @@ export default defineScreen({
     <div class="page-content">
       <div class="card not-found-card">
         <div class="card-content card-content-padding">
-          <img class="not-found-logo" src="img/logo.png" alt="Logo Kivora" />
+          <img class="not-found-logo" srcset="img/logo.png 1x, img/logo@2x.png 2x" src="img/logo.png" alt="Logo Kivora" />
         </div>
       </div>
       <div class="block block-strong inset not-found-text">

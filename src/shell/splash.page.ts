@@ -13,7 +13,7 @@ export default defineScreen({
   pageClass: 'splash-page',
   template: (h) => h`
     <div class="page-content">
-      <img class="splash-logo" src="img/logo.png" alt="Logo Kivora" />
+      <img class="splash-logo" srcset="img/logo.png 1x, img/logo@2x.png 2x" src="img/logo.png" alt="Logo Kivora" />
       <div class="splash-footer">
         <strong class="splash-name">Kivora</strong>
         <div class="splash-version" id="splash-version">Versi Aplikasi</div>

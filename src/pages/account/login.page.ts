@@ -10,7 +10,7 @@ export default defineScreen({
   pageClass: 'login-page',
   template: (h) => h`
     <div class="page-content">
-      <img class="login-logo" src="img/logo.png" alt="Logo Kivora" />
+      <img class="login-logo" srcset="img/logo.png 1x, img/logo@2x.png 2x" src="img/logo.png" alt="Logo Kivora" />
       <h1 class="login-title">Autentikasi Pengguna</h1>
       <p class="login-subtitle">Presensi Omberta</p>
       <form class="card" id="authentication-login-card" autocomplete="off" novalidate>

@@ -42,7 +42,7 @@ export default defineScreen({
       <div class="card">
         <div class="card-header">Aksi</div>
         <div class="card-content">
-          <div class="list links-list no-margin">
+          <div class="list no-margin">
             <ul>
               <li>
                 <a class="item-link item-content" href="/update_password/" data-transition=${CIRCLE}>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inradius, officeAt, toNumber } from './location';
+import { inradius, mapHeight, officeAt, toNumber } from './location';
 import type { OfficeRecord } from '../../shell/app-data';
 
 const OFFICE = { lat: -6.4961134, lng: 108.3627553 };
@@ -55,5 +55,20 @@ describe('toNumber', () => {
     ['abc', Number.NaN],
   ])('%j → %d', (value, expected) => {
     expect(toNumber(value)).toBe(expected);
+  });
+});
+
+describe('mapHeight', () => {
+  it.each([
+    // The screen less 620 px for the rest of the screen, but at least 200 px.
+    [1024, 404],
+    [821, 201],
+    [820, 200],
+    [800, 200],
+    [640, 200],
+    [620, 200],
+    [360, 200],
+  ])('a %d px high screen gets a %d px map', (screenHeight, height) => {
+    expect(mapHeight(screenHeight)).toBe(height);
   });
 });

@@ -132,3 +132,13 @@ export function get_current_location(
     map.setView([fix.lat, fix.lng], map.getZoom());
   });
 }
+
+// Room the bands, cards and buttons take on a phone screen; the map gets the rest, but never so
+// little that it cannot be used (a 640 px screen would leave a 20 px sliver).
+const SCREEN_RESERVED_PX = 620;
+const MIN_MAP_PX = 200;
+
+/** The map's height in px for a screen of `screenHeight` px. */
+export function mapHeight(screenHeight: number): number {
+  return Math.max(screenHeight - SCREEN_RESERVED_PX, MIN_MAP_PX);
+}

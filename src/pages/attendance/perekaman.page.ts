@@ -10,7 +10,13 @@ import { alert } from '../../ui/dialogs';
 import { el, fieldText } from '../../ui/dom';
 import { band } from './band';
 import { icon } from './icons';
-import { get_current_location, get_initial_location, officeAt, toNumber } from './location';
+import {
+  get_current_location,
+  get_initial_location,
+  mapHeight,
+  officeAt,
+  toNumber,
+} from './location';
 import { runAction } from './run';
 
 export const NO_FIX = 'Lokasi belum terdeteksi.';
@@ -25,15 +31,6 @@ const ATTRIBUTION =
   '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors' +
   ' | Presensi Omberta &middot; Kivora';
 const CIRCLE_STYLE = { color: '#7FC8A9', fillColor: '#5F7A61' };
-// Room the bands, cards and buttons take on a phone screen; the map gets the rest.
-const SCREEN_RESERVED_PX = 620;
-
-/** The map's height in px for a screen of `screenHeight` px; null leaves it without a height. */
-export function mapHeight(screenHeight: number): number | null {
-  const h = screenHeight - SCREEN_RESERVED_PX;
-  return h > 0 ? h : null;
-}
-
 /** Writes today's non-empty times into their fields; an empty value keeps what the field shows. */
 function showTimes(visit: Visit, day: Record<string, unknown> | undefined): void {
   if (!day) return;
@@ -145,8 +142,7 @@ export default defineScreen({
     showTimes(visit, records(detail)[0]);
 
     const container = visit.q('#mapid');
-    const height = mapHeight(screen.height);
-    if (height !== null) container.style.height = `${height}px`;
+    container.style.height = `${mapHeight(screen.height)}px`;
     // Leaflet names its controls in English: the map speaks Indonesian like the rest of the app.
     container.setAttribute('role', 'region');
     container.setAttribute('aria-label', 'Peta lokasi kantor');

@@ -1,6 +1,6 @@
 import { findDoa } from '../../data/doa';
 import { defineScreen } from '../../shell/screen';
-import { setBackground } from '../../ui/dom';
+import { setPictureBackground } from '../../ui/pictures';
 import { BASMALA } from '../juzamma/verses';
 import '../juzamma/juzamma.css';
 
@@ -31,7 +31,7 @@ export default defineScreen({
   init(visit) {
     const id = visit.params.id ?? '';
     const prayer = findDoa(id);
-    setBackground(visit.q('#doa-detail-header'), `img/doa/${encodeURIComponent(id)}.jpg`);
+    setPictureBackground(visit.q('#doa-detail-header'), `img/doa/${encodeURIComponent(id)}.jpg`);
     if (!prayer) return;
     visit.q('#doa-detail-header-title').textContent = prayer.judul;
     visit.q('#doa-detail-arab').textContent = prayer.arab;

@@ -2,6 +2,7 @@ import { doa } from '../../data/doa';
 import { CIRCLE } from '../../shell/navigation';
 import { defineScreen } from '../../shell/screen';
 import { el } from '../../ui/dom';
+import { backgroundStyle } from '../../ui/pictures';
 
 /** The everyday prayers, one picture tile each, built from the built-in table. */
 export default defineScreen({
@@ -9,7 +10,7 @@ export default defineScreen({
   pageClass: 'doa-page',
   template: (h) => h`
     <div class="page-content">
-      <div class="header-band" style="background-image: url('img/main/doa.jpg')">
+      <div class="header-band" style=${backgroundStyle('img/main/doa.jpg')}>
         <h1 class="header-title">Kumpulan Doa</h1>
       </div>
       <div class="tile-grid" id="doa-list"></div>

@@ -1,6 +1,7 @@
 import { defineScreen } from '../../shell/screen';
 import { tile } from './layout';
 import './game.css';
+import { backgroundStyle } from '../../ui/pictures';
 
 /** The game menu: word search, memory cards and the picture-guess themes. */
 export default defineScreen({
@@ -8,7 +9,7 @@ export default defineScreen({
   pageClass: 'game-page',
   template: (h) => h`
     <div class="page-content">
-      <div class="header-band" style="background-image: url('img/main/game.jpg')">
+      <div class="header-band" style=${backgroundStyle('img/main/game.jpg')}>
         <h1 class="header-title on-band" lang="en">Mini Game</h1>
       </div>
       <div class="tile-grid">

@@ -1,7 +1,7 @@
 import { mgig_builtin } from '../../data/mgig';
 import { minigame } from '../../data/minigame';
 import { defineScreen } from '../../shell/screen';
-import { setBackground } from '../../ui/dom';
+import { setPictureBackground } from '../../ui/pictures';
 import { quizBoard, setHeaderTitle, shortHeader } from './layout';
 import { setupMemory } from './memory-board';
 import { startQuiz } from './quiz-board';
@@ -36,7 +36,7 @@ export default defineScreen({
   init(visit) {
     const game = minigame.find((g) => g.id === visit.params.id);
     if (!game) return;
-    setBackground(visit.q('.game-header'), `img/game/${game.image}.jpg`);
+    setPictureBackground(visit.q('.game-header'), `img/game/${game.image}.jpg`);
     setHeaderTitle(visit.q('#minigame-detail-header-title'), game.title);
     switch (game.id) {
       case 'mgws':

@@ -1,4 +1,5 @@
 import type { H } from '../../shell/screen';
+import { srcsetOf } from '../../ui/pictures';
 
 /** The short header band; its picture and title are set by the screen's init. */
 export const shortHeader = (h: H, onBand = false) => h`
@@ -31,6 +32,6 @@ export function setHeaderTitle(title: HTMLElement, text: string): void {
 /** A picture tile of the game menu and the theme list. */
 export const tile = (h: H, href: string, picture: string, label: string) => h`
   <a class="tile" href=${href}>
-    <img class="tile-picture" src=${picture} alt="" />
+    <img class="tile-picture" srcset=${srcsetOf(picture)} src=${picture} alt="" />
     <span class="tile-label" lang=${titleLang(label)}>${label}</span>
   </a>`;

@@ -25,4 +25,15 @@ describe('setImageWithFallback', () => {
     img.dispatchEvent(new Event('error'));
     expect(img.getAttribute('src')).toBe('fallback.jpg');
   });
+
+  it('swaps the 2× version with the picture, so the failed one is not kept by its srcset', () => {
+    const img = document.createElement('img');
+    setImageWithFallback(img, 'img/game/mgig/theme1/beduk.jpg', 'img/game/default.jpg');
+    expect(img.getAttribute('srcset')).toBe(
+      'img/game/mgig/theme1/beduk.jpg 1x, img/game/mgig/theme1/beduk@2x.jpg 2x',
+    );
+    img.dispatchEvent(new Event('error'));
+    expect(img.getAttribute('src')).toBe('img/game/default.jpg');
+    expect(img.getAttribute('srcset')).toBe('img/game/default.jpg 1x, img/game/default@2x.jpg 2x');
+  });
 });

@@ -2,15 +2,16 @@ import type { QuizQuestionRecord } from '../../data/mgig';
 import type { Visit } from '../../shell/screen';
 import { alert } from '../../ui/dialogs';
 import { el } from '../../ui/dom';
+import { setPicture } from '../../ui/pictures';
 import { Quiz } from './quiz';
 
 /** Shows `src`; if it fails to load, shows `fallback` instead, tried once. */
 export function setImageWithFallback(img: HTMLImageElement, src: string, fallback: string): void {
   img.onerror = null;
-  img.src = src;
+  setPicture(img, src);
   img.onerror = () => {
     img.onerror = null;
-    img.src = fallback;
+    setPicture(img, fallback);
   };
 }
 
@@ -36,7 +37,7 @@ export function startQuiz(
   const loadQuestion = () => {
     const question = quiz.loadQuestion();
     if (fallback) setImageWithFallback(picture, question.image, fallback);
-    else picture.src = question.image;
+    else setPicture(picture, question.image);
     options.replaceChildren(
       ...question.options.map((text, index) =>
         el(

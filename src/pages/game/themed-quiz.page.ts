@@ -1,6 +1,6 @@
 import { mgig_data } from '../../data/mgig';
 import { defineScreen } from '../../shell/screen';
-import { setBackground } from '../../ui/dom';
+import { setPictureBackground } from '../../ui/pictures';
 import { quizBoard, setHeaderTitle, shortHeader } from './layout';
 import { startQuiz } from './quiz-board';
 import './game.css';
@@ -20,7 +20,7 @@ export default defineScreen({
   init(visit) {
     const theme = mgig_data.find((t) => t.id === visit.params.id);
     if (!theme) return;
-    setBackground(visit.q('.game-header'), `img/game/mgig/${theme.id}.jpg`);
+    setPictureBackground(visit.q('.game-header'), `img/game/mgig/${theme.id}.jpg`);
     setHeaderTitle(visit.q('#minigame-detail-header-title'), theme.title);
     visit.q('.quiz-board').hidden = false;
     startQuiz(visit, theme.questions, FALLBACK_PICTURE);

@@ -3,6 +3,7 @@ import { CIRCLE } from '../../shell/navigation';
 import { defineScreen } from '../../shell/screen';
 import { el } from '../../ui/dom';
 import './juzamma.css';
+import { backgroundStyle } from '../../ui/pictures';
 
 /** The 37 surahs of the Juz Amma, one picture tile each, built from the built-in catalogue. */
 export default defineScreen({
@@ -10,7 +11,7 @@ export default defineScreen({
   pageClass: 'juzamma-page',
   template: (h) => h`
     <div class="page-content">
-      <div class="header-band" style="background-image: url('img/main/juzamma.jpg')">
+      <div class="header-band" style=${backgroundStyle('img/main/juzamma.jpg')}>
         <h1 class="header-title">Juz Amma</h1>
       </div>
       <div class="tile-grid" id="juzamma-list"></div>
@@ -28,7 +29,13 @@ export default defineScreen({
             src: `img/juzamma/${surah.no}.jpg`,
             alt: `Gambar surah ${surah.nama}`,
           }),
-          el('span', { class: 'tile-label' }, `${surah.no} ${surah.nama}`),
+          // The name never breaks at its hyphen ("At-" / "Takasur"): only the blank may wrap.
+          el(
+            'span',
+            { class: 'tile-label' },
+            `${surah.no} `,
+            el('span', { class: 'surah-name' }, surah.nama),
+          ),
         ),
       );
     }

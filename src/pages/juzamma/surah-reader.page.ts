@@ -7,7 +7,8 @@ import { onBackPress } from '../../shell/back-button';
 import { config } from '../../shell/config';
 import { f7 } from '../../shell/f7';
 import { defineScreen, type H, type Visit } from '../../shell/screen';
-import { el, fieldText, setBackground } from '../../ui/dom';
+import { el, fieldText } from '../../ui/dom';
+import { setPictureBackground } from '../../ui/pictures';
 import { svgIcon } from '../../ui/icons';
 import {
   BASMALA,
@@ -144,7 +145,10 @@ export default defineScreen({
     trackMenuState(visit, fab);
 
     const surah = findSurah(surahNumber(id));
-    setBackground(visit.q('#juzamma-detail-header'), `img/juzamma/${encodeURIComponent(id)}.jpg`);
+    setPictureBackground(
+      visit.q('#juzamma-detail-header'),
+      `img/juzamma/${encodeURIComponent(id)}.jpg`,
+    );
     if (!surah) return;
     visit.q('#juzamma-detail-header-title').textContent = surah.nama;
 

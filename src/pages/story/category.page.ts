@@ -3,6 +3,7 @@ import { platform } from '../../platform';
 import { defineScreen } from '../../shell/screen';
 import { idPath, recordTile, type CatalogueRecord } from './tiles';
 import './story.css';
+import { backgroundStyle } from '../../ui/pictures';
 
 const PLACEHOLDERS = ['Kisah Teladan Nabi dan Rosul', 'Cerita Anak Islami', 'Kisah Sahabat Rasul'];
 
@@ -14,7 +15,7 @@ export default defineScreen({
     <div class="page-content">
       <div
         class="header-band"
-        style="background-image: url('img/main/kisahteladan.jpg')"
+        style=${backgroundStyle('img/main/kisahteladan.jpg')}
       >
         <h1 class="header-title">Kisah Teladan</h1>
       </div>

@@ -1,0 +1,79 @@
+/**
+ * Packaged pictures. Those that a screen shows larger than their pixels (header bands, the quiz
+ * picture, the logo) come also drawn at twice the size, as "{name}@2x.{ext}" beside the 1× file
+ * (scripts/assets and scripts/game-assets draw both); screens offer both and the browser takes
+ * the one that suits the screen's density.
+ */
+
+const DOUBLED: readonly RegExp[] = [
+  /^img\/logo\.png$/,
+  /^img\/main\/(kisahteladan|juzamma|doa|game)\.jpg$/,
+  /^img\/juzamma\/\d+\.jpg$/,
+  /^img\/doa\/doa\d+\.jpg$/,
+  /^img\/game\/[a-z]+\.jpg$/,
+  /^img\/game\/mgig\/([a-z0-9_]+\/)?[a-z0-9_]+\.jpg$/,
+];
+
+/** Whether the packaged picture at `path` has a 2× version. */
+export function hasDoubleSize(path: string): boolean {
+  return DOUBLED.some((rule) => rule.test(path));
+}
+
+/** The address of the 2× version of `path`: "@2x" before the extension. */
+export function doubleSize(path: string): string {
+  return path.replace(/(\.[a-z0-9]+)$/i, '@2x$1');
+}
+
+/** The `srcset` of a packaged picture, or the empty text when it has no 2× version. */
+export function srcsetOf(path: string): string {
+  return hasDoubleSize(path) ? `${path} 1x, ${doubleSize(path)} 2x` : '';
+}
+
+/** A CSS `background-image` value for a packaged picture, with its 2× version when it has one. */
+export function backgroundOf(path: string): string {
+  const url = (p: string) => `url(${JSON.stringify(p)})`;
+  return hasDoubleSize(path)
+    ? `image-set(${url(path)} 1x, ${url(doubleSize(path))} 2x)`
+    : url(path);
+}
+
+/** A `style` attribute showing a packaged picture as the background, for layouts. */
+export function backgroundStyle(path: string): string {
+  return `background-image: url(${JSON.stringify(path)}); background-image: ${backgroundOf(path)}`;
+}
+
+/** Shows a packaged picture as the background of `node` (the plain address where `image-set` is not understood). */
+export function setPictureBackground(node: HTMLElement, path: string): void {
+  node.style.backgroundImage = `url(${JSON.stringify(path)})`;
+  node.style.backgroundImage = backgroundOf(path);
+}
+
+/** Gives `img` a packaged picture, with its 2× version when it has one. */
+export function setPicture(img: HTMLImageElement, path: string): void {
+  const srcset = srcsetOf(path);
+  if (srcset) img.srcset = srcset;
+  else img.removeAttribute('srcset');
+  img.src = path;
+}
+
+/**
+ * Marks every picture of `doc` that fails to load with `data-failed`, which the app's styles hide:
+ * the box's background or placeholder shows instead of the browser's broken-picture mark. A later
+ * load of the same element (a fallback picture) clears the mark. Installed once at start-up.
+ */
+export function hideFailedPictures(doc: Document): void {
+  doc.addEventListener(
+    'error',
+    (event) => {
+      if (event.target instanceof HTMLImageElement) event.target.setAttribute('data-failed', '');
+    },
+    true,
+  );
+  doc.addEventListener(
+    'load',
+    (event) => {
+      if (event.target instanceof HTMLImageElement) event.target.removeAttribute('data-failed');
+    },
+    true,
+  );
+}
