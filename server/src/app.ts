@@ -16,6 +16,7 @@ import { fail, msg } from './envelope.js';
 import { FileStore } from './files.js';
 import { LoginLimiter, type LoginPolicy } from './login-limit.js';
 import { defaultCost, type ScryptCost } from './passwords.js';
+import { refusedOriginWatch } from './origins.js';
 import { accountRoutes } from './routes/account.js';
 import { announcementRoutes } from './routes/announcements.js';
 import { attendanceRoutes } from './routes/attendance.js';
@@ -162,8 +163,16 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     },
   );
 
+  const corsOrigins = [...(options.corsOrigins ?? appOrigins)];
+  const watchOrigin = refusedOriginWatch(corsOrigins, (fields, message) =>
+    app.log.warn(fields, message),
+  );
+  app.addHook('onRequest', (req, _reply, done) => {
+    watchOrigin(req.headers.origin);
+    done();
+  });
   void app.register(cors, {
-    origin: [...(options.corsOrigins ?? appOrigins)],
+    origin: corsOrigins,
     methods: ['GET', 'HEAD', 'POST', 'OPTIONS'],
     allowedHeaders: ['allow-access', 'token', 'content-type', 'range'],
     maxAge: 600,
