@@ -36,6 +36,26 @@ export default tseslint.config(
     },
   },
   {
+    // Every end-to-end test fails on a Content-Security-Policy violation: that needs the `test`
+    // of e2e/support.ts.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/support.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: 'Take `test` from e2e/support.ts: it fails a test on any CSP violation.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/pages/**/*.ts', 'src/shell/**/*.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: ['@capacitor/*'] }],

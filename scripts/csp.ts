@@ -165,14 +165,17 @@ export function contentSecurityPolicy(p: PolicyInput): string {
  */
 export function injectedCss(source: string, firstSelector: string, file: string): string {
   const at = source.indexOf(firstSelector);
-  const quote = at > 0 ? source[at - 1] : undefined;
-  const end = quote === '"' ? source.indexOf('"', at) : -1;
   let text: unknown;
-  try {
-    // Only a plain double-quoted literal is read; anything else (escaped quotes, templates) fails.
-    if (end > 0 && source[end - 1] !== '\\') text = JSON.parse(source.slice(at - 1, end + 1));
-  } catch {
-    text = undefined;
+  if (at > 0 && source[at - 1] === '"') {
+    // The end of the literal: the first quote that is not escaped.
+    let end = at;
+    while (end < source.length && source[end] !== '"') end += source[end] === '\\' ? 2 : 1;
+    try {
+      // A double-quoted literal with JSON's escapes; anything else (\x.., templates) fails.
+      text = JSON.parse(source.slice(at - 1, end + 1));
+    } catch {
+      text = undefined;
+    }
   }
   if (typeof text !== 'string') {
     throw new Error(
