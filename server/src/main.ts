@@ -19,6 +19,11 @@ const app = buildServer({
   timeZone: settings.timeZone,
   loginPolicy: loginPolicy(settings.loginLimit.maxFailures, settings.loginLimit.windowMs),
   logger: settings.logger ? { level: 'info', ...(log ? { stream: log } : {}) } : false,
+  // On the console as well, unless the log is written there already.
+  notice:
+    settings.logger && settings.logTo === 'stdout'
+      ? undefined
+      : (message) => console.warn(`Kivora content server: ${message}`),
 });
 
 try {

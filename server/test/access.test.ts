@@ -133,16 +133,21 @@ describe('a refused origin is named once in the log', () => {
         done();
       },
     });
-    const { app } = await makeServer({ corsOrigins, logger: { level: 'info', stream } });
+    const notices: string[] = [];
+    const { app } = await makeServer({
+      corsOrigins,
+      logger: { level: 'info', stream },
+      notice: (message) => notices.push(message),
+    });
     const warnings = () =>
       lines
         .map((l) => JSON.parse(l) as { level: number; msg: string; origin?: string })
         .filter((l) => l.level === 40);
-    return { app, warnings };
+    return { app, warnings, notices };
   }
 
   it('says which origin was refused and which setting allows it, once per origin', async () => {
-    const { app, warnings } = await loggedServer(['http://127.0.0.1:5173']);
+    const { app, warnings, notices } = await loggedServer(['http://127.0.0.1:5173']);
     const ask = (origin?: string, method: 'GET' | 'OPTIONS' = 'GET') =>
       app.inject({
         method,
@@ -167,6 +172,8 @@ describe('a refused origin is named once in the log', () => {
       expect(w.msg).toContain(`"${w.origin}"`);
       expect(w.msg).toContain('KIVORA_CORS_ORIGINS');
     }
+    // The same words reach the console of whoever runs the server.
+    expect(notices).toEqual(warnings().map((w) => w.msg));
     // Logging changes nothing about the refusal itself.
     const refused = await ask('http://127.0.0.1:5190');
     expect(refused.headers['access-control-allow-origin']).toBeUndefined();
