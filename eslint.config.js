@@ -41,6 +41,19 @@ export default tseslint.config(
     files: ['e2e/**/*.ts'],
     ignores: ['e2e/support.ts'],
     rules: {
+      'no-restricted-properties': [
+        'error',
+        { property: 'innerHTML', message: 'Build DOM with textContent / the screen templates.' },
+        { property: 'outerHTML', message: 'Build DOM with textContent / the screen templates.' },
+        {
+          property: 'addScriptTag',
+          message: 'An inline script, which the CSP refuses: use page.evaluate (see injectAxe).',
+        },
+        {
+          property: 'addStyleTag',
+          message: 'An inline style, which the CSP refuses: use a constructed CSSStyleSheet.',
+        },
+      ],
       'no-restricted-imports': [
         'error',
         {
