@@ -36,6 +36,39 @@ export default tseslint.config(
     },
   },
   {
+    // Every end-to-end test fails on a Content-Security-Policy violation: that needs the `test`
+    // of e2e/support.ts.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/support.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { property: 'innerHTML', message: 'Build DOM with textContent / the screen templates.' },
+        { property: 'outerHTML', message: 'Build DOM with textContent / the screen templates.' },
+        {
+          property: 'addScriptTag',
+          message: 'An inline script, which the CSP refuses: use page.evaluate (see injectAxe).',
+        },
+        {
+          property: 'addStyleTag',
+          message: 'An inline style, which the CSP refuses: use a constructed CSSStyleSheet.',
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: 'Take `test` from e2e/support.ts: it fails a test on any CSP violation.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/pages/**/*.ts', 'src/shell/**/*.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: ['@capacitor/*'] }],

@@ -1,8 +1,10 @@
 import { defineConfig } from 'vite';
+import { contentSecurityPolicyPlugin } from './scripts/csp.ts';
 
 // Relative base: the build works at the root of any static server and inside the Capacitor shell.
 export default defineConfig({
   base: './',
+  plugins: [contentSecurityPolicyPlugin()],
   build: {
     target: 'es2022',
     outDir: process.env.KIVORA_OUT_DIR ?? 'dist',

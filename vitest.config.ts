@@ -12,7 +12,7 @@ export default defineConfig({
       },
       {
         test: {
-          name: 'native',
+          name: 'scripts',
           include: ['scripts/**/*.test.ts'],
           environment: 'node',
         },

@@ -1,9 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { closeAlert, current, open, startApp, stubAudio, stubServer } from './support';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { closeAlert, current, open, startApp, stubAudio, stubServer, test } from './support';
 import { DEMO_USER, signedInAs } from './fixtures/account';
 import { stubQuran } from './fixtures/quran';
 import {
   AXE_PATH,
+  injectAxe,
   ENGLISH_TEXTS,
   ENGLISH_WORDS,
   PNG,
@@ -30,7 +31,7 @@ const OFFICE = { latitude: -6.4961134, longitude: 108.3627553 };
 
 /** Runs axe-core over `root` (the current page by default) and returns its violations. */
 async function axeViolations(page: Page, root: Locator = currentPage(page)): Promise<Violation[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_PATH });
+  await injectAxe(page);
   return root.evaluate(async (el) => {
     const result = await axe.run(el, { resultTypes: ['violations'] });
     return result.violations.map((v) => ({
@@ -61,7 +62,7 @@ function expectNoSeriousViolations(violations: Violation[]) {
  * targets. Returns the problems found, one line each.
  */
 async function manualChecks(page: Page, english: readonly string[], englishWords: RegExp) {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_PATH });
+  await injectAxe(page);
   return currentPage(page).evaluate(
     (root, { english, wordsSource }) => {
       const problems: string[] = [];

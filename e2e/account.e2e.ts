@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { closeAlert, current, currentPath, open, startApp, stubServer } from './support';
+import { expect, type Page } from '@playwright/test';
+import { closeAlert, current, currentPath, open, startApp, stubServer, test } from './support';
 import {
   DEMO_USER,
   answerConfirm,

@@ -1,5 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
-import { closeAlert, current, currentPath, open, pressBack, startApp, stubServer } from './support';
+import { expect, type Page } from '@playwright/test';
+import {
+  closeAlert,
+  current,
+  currentPath,
+  open,
+  pressBack,
+  startApp,
+  stubServer,
+  test,
+} from './support';
 import {
   DEMO_USER,
   answerConfirm,
@@ -710,6 +719,7 @@ test.describe('announcements and notifications', () => {
 
   test('an announcement: skeleton until 500 ms after it has slid in, then the article', async ({
     page,
+    csp,
   }) => {
     await page.clock.install({ time: new Date('2025-03-10T08:00:00') });
     await stubServer(page, {
@@ -769,6 +779,13 @@ test.describe('announcements and notifications', () => {
     expect(
       await page.evaluate(() => (window as unknown as { __xss?: number }).__xss),
     ).toBeUndefined();
+    // The policy refuses the server's style attribute already while the sanitizer parses the text
+    // (which then drops it): the one report this article may give.
+    const reports = await csp.take();
+    expect(reports.events.map((v) => [v.directive, v.source])).toEqual([
+      ['style-src-attr', expect.stringMatching(/\/assets\/[\w.-]+\.js:\d+/)],
+    ]);
+    for (const line of reports.console) expect(line).toMatch(/^Applying inline style violates/);
   });
 
   test('a missing article is announced, then the screen goes back', async ({ page }) => {

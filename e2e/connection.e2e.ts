@@ -1,5 +1,5 @@
 import { readdirSync } from 'node:fs';
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
 import {
   closeAlert,
   current,
@@ -8,14 +8,15 @@ import {
   pressBack,
   startApp,
   stubAudio,
-  stubServer,
   type StubHandler,
   type StubReply,
+  stubServer,
+  test,
 } from './support';
 import { categories, items, notJson, ok, stories } from './fixtures/story';
 import { DEMO_USER } from './fixtures/account';
 import { IKHLAS, QURAN_API, stubQuran, surahReply } from './fixtures/quran';
-import { AXE_PATH } from './fixtures/a11y';
+import { injectAxe } from './fixtures/a11y';
 
 const OFFLINE = 'Tidak ada koneksi internet.';
 const RETRY = 'Coba lagi';
@@ -284,7 +285,7 @@ test.describe('with the server stopped', () => {
     await retry(page).focus();
     await expect(retry(page)).toBeFocused();
 
-    await page.addScriptTag({ path: AXE_PATH });
+    await injectAxe(page);
     const serious = await notice(page).evaluate(async (el) => {
       const axe = (
         window as unknown as {

@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { startApp, stubServer } from './support';
+import { startApp, stubServer, test } from './support';
 import { ok } from './fixtures/story';
 
 /** A white picture: the worst a header can get behind its white title. */

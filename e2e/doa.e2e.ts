@@ -1,6 +1,6 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, type Locator } from '@playwright/test';
 import { doa } from '../src/data/doa';
-import { current, currentPath, open, pressBack, startApp, stubServer } from './support';
+import { current, currentPath, open, pressBack, startApp, stubServer, test } from './support';
 import { BASMALA } from './fixtures/quran';
 
 const PARAGRAPHS = ['#doa-detail-arab', '#doa-detail-latin', '#doa-detail-id', '#doa-detail-en'];

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import {
   audioLog,
   closeAlert,
@@ -8,6 +8,7 @@ import {
   startApp,
   stubAudio,
   stubServer,
+  test,
 } from './support';
 
 const sounds = async (page: Page) =>

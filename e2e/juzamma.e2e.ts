@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { juzamma } from '../src/data/juzamma';
 import {
   audioLog,
@@ -8,8 +8,9 @@ import {
   pressBack,
   startApp,
   stubAudio,
-  stubServer,
   type StubHandler,
+  stubServer,
+  test,
 } from './support';
 import {
   ARABIC,

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { current, startApp, stubAudio, stubServer, type StubHandler } from './support';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { current, startApp, stubAudio, type StubHandler, stubServer, test } from './support';
 import { signedInAs } from './fixtures/account';
 import { SCREENS, PNG, type AuditedScreen } from './fixtures/a11y';
 import { stubQuran } from './fixtures/quran';

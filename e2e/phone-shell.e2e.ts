@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   audioLog,
   current,
@@ -8,6 +8,7 @@ import {
   startApp,
   stubAudio,
   stubServer,
+  test,
 } from './support';
 import { RECITATIONS, publicRecitation, stubQuran } from './fixtures/quran';
 

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import fc from 'fast-check';
-import { current, currentPath, open, pressBack, stubAudio } from './support';
+import { current, currentPath, open, pressBack, stubAudio, test } from './support';
 import {
   FIELDS,
   FIELD_RECORDS,

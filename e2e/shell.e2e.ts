@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { current, currentPath, open, pressBack, startApp, stubServer } from './support';
+import { expect } from '@playwright/test';
+import { current, currentPath, open, pressBack, startApp, stubServer, test } from './support';
 
 test.describe('start-up and home', () => {
   test('the splash shows the version and hands over to home after about a second', async ({

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { current, currentPath, open, pressBack, startApp, stubServer } from './support';
+import { expect, type Page } from '@playwright/test';
+import { current, currentPath, open, pressBack, startApp, stubServer, test } from './support';
 import { bookOf, expectPage, isAutoplaying } from './fixtures/story';
 
 const BOOKS = [

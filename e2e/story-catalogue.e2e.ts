@@ -1,12 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   current,
   currentPath,
   open,
   pressBack,
   startApp,
-  stubServer,
   type StubHandler,
+  stubServer,
+  test,
 } from './support';
 import { categories, failed, notJson, ok, stories, thumb } from './fixtures/story';
 import { SIZES } from './fixtures/layout';

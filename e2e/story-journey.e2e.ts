@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import {
   audioLog,
   current,
@@ -7,6 +7,7 @@ import {
   startApp,
   stubAudio,
   stubServer,
+  test,
 } from './support';
 import { categories, file, items, ok, stories } from './fixtures/story';
 

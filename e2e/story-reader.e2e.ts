@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   audioLog,
   current,
@@ -6,8 +6,9 @@ import {
   pressBack,
   startApp,
   stubAudio,
-  stubServer,
   type StubHandler,
+  stubServer,
+  test,
 } from './support';
 import {
   bookOf,

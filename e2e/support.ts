@@ -1,4 +1,96 @@
-import { expect, type Page, type Request, type Route } from '@playwright/test';
+import { test as base, expect, type Page, type Request, type Route } from '@playwright/test';
+
+/** A Content-Security-Policy violation as the page's `securitypolicyviolation` event told it. */
+export interface CspViolation {
+  directive: string;
+  blocked: string;
+  sample: string;
+  source: string;
+  page: string;
+}
+
+/** What the browser reported against the app's Content-Security-Policy during a test. */
+export interface CspReports {
+  events: CspViolation[];
+  /** The browser's own console lines about the policy (they name the directive and the source). */
+  console: string[];
+}
+
+export interface CspWatch {
+  /** The reports so far, which are then forgotten (for a test that provokes violations on purpose). */
+  take(): Promise<CspReports>;
+}
+
+function describeCspReports(reports: CspReports): string {
+  const lines = [
+    'The page broke the Content-Security-Policy of the build (written by scripts/csp.ts):',
+    ...reports.events.map(
+      (v) =>
+        `  - ${v.directive} blocked ${v.blocked || '(nothing named)'}` +
+        `${v.sample ? ` (sample ${JSON.stringify(v.sample)})` : ''} at ${v.source || '?'} on ${v.page}`,
+    ),
+    ...reports.console.map((text) => `  - console: ${text}`),
+    'Code of the app must: load and send only to the hosts of the build settings; use no inline',
+    '<script>, no on…= handler attribute, no eval or new Function; set styles through el.style, a',
+    'class, or an object in a template (style=${{ width: "50%" }}), never a style="…" attribute in',
+    'markup. If something really needs more, widen the policy in scripts/csp.ts and say why there.',
+  ];
+  return lines.join('\n');
+}
+
+/**
+ * Playwright's `test`, failing any test during which a page of the app reports a violation of its
+ * Content-Security-Policy. Every end-to-end test takes `test` from here.
+ */
+export const test = base.extend<{ csp: CspWatch }>({
+  csp: [
+    async ({ context }, use) => {
+      const reports: CspReports = { events: [], console: [] };
+      await context.exposeBinding(
+        '__kivoraCspViolation',
+        ({ page }, v: Omit<CspViolation, 'page'>) => {
+          reports.events.push({ ...v, page: page.url() });
+        },
+      );
+      await context.addInitScript(() => {
+        document.addEventListener(
+          'securitypolicyviolation',
+          (e) => {
+            const send = (window as unknown as Record<string, unknown>).__kivoraCspViolation;
+            if (typeof send !== 'function') return;
+            void send({
+              directive: e.effectiveDirective,
+              blocked: e.blockedURI,
+              sample: e.sample,
+              source: `${e.sourceFile}:${e.lineNumber}:${e.columnNumber}`,
+            });
+          },
+          true,
+        );
+      });
+      context.on('console', (msg) => {
+        if (/Content[- ]Security[- ]Policy/i.test(msg.text())) reports.console.push(msg.text());
+      });
+      // A round trip through every open page lets reports already sent reach this side first.
+      const settle = async () => {
+        for (const p of context.pages()) {
+          if (!p.isClosed()) await p.evaluate(() => 0).catch(() => undefined);
+        }
+      };
+      await use({
+        async take() {
+          await settle();
+          return { events: reports.events.splice(0), console: reports.console.splice(0) };
+        },
+      });
+      await settle();
+      if (reports.events.length > 0 || reports.console.length > 0) {
+        throw new Error(describeCspReports(reports));
+      }
+    },
+    { auto: true },
+  ],
+});
 
 /** A stubbed reply: a JSON value (sent with 200), or a full description. */
 export type StubReply =

@@ -16,6 +16,7 @@ import './styles/app.css';
 import { routes, screenLoaders } from './shell/routes';
 import { AppData, global_helper, resetAppState } from './shell/app-data';
 import { config } from './shell/config';
+import { themeColors } from './shell/defaults';
 import { setApp, setMainView, currentPath, main } from './shell/f7';
 import { navigate_main_back, navigate_main_to, refresh_current_page } from './shell/navigation';
 import { createOnBack, onBackPress, pressBack } from './shell/back-button';
@@ -63,9 +64,11 @@ const app = new Framework7({
     // Screens gone back to are rebuilt, so there is no scroll position to keep.
     restoreScrollTopOnBack: false,
   },
-  colors: { primary: '#456882' },
+  colors: { ...themeColors },
 } as ConstructorParameters<typeof Framework7>[0]);
-(app as unknown as { colors: Record<string, string> }).colors = { primary: '#456882' };
+// The build's Content-Security-Policy allows the colour style element by the hash of exactly this
+// theme (scripts/csp.ts), so the colours are set here once and never changed at run time.
+(app as unknown as { colors: Record<string, string> }).colors = { ...themeColors };
 setApp(app);
 // Start signed out, with exit_apps at 1 and no position fix.
 resetAppState();

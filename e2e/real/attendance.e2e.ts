@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { closeAlert, current, open, startApp } from '../support';
+import { expect, type Page } from '@playwright/test';
+import { closeAlert, current, open, startApp, test } from '../support';
 
 // A demo employee's day against the running reference server: sign in, profile and updates, an
 // arrival and a departure with a position and a photo, the month's history, a leave request and

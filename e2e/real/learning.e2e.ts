@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { audioLog, current, pressBack, startApp, stubAudio } from '../support';
+import { expect } from '@playwright/test';
+import { audioLog, current, pressBack, startApp, stubAudio, test } from '../support';
 
 // The learning part against the running reference server and its offline Quran texts: no stubs
 // except the audio output.

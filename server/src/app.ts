@@ -16,6 +16,7 @@ import { fail, msg } from './envelope.js';
 import { FileStore } from './files.js';
 import { LoginLimiter, type LoginPolicy } from './login-limit.js';
 import { defaultCost, type ScryptCost } from './passwords.js';
+import { refusedOriginWatch } from './origins.js';
 import { accountRoutes } from './routes/account.js';
 import { announcementRoutes } from './routes/announcements.js';
 import { attendanceRoutes } from './routes/attendance.js';
@@ -40,6 +41,11 @@ export interface ServerOptions {
   timeZone?: string;
   /** Allowed CORS origins; default: the app's own origins. */
   corsOrigins?: readonly string[];
+  /**
+   * Told, besides the log, what whoever runs the server should act on: a refused origin, once per
+   * origin. main.ts prints it, since the request log usually goes to a file.
+   */
+  notice?: (message: string) => void;
   /** Fill an empty database with the demo content when the server gets ready (default true). */
   seed?: boolean;
   /** Folder of the committed seed media. */
@@ -162,8 +168,17 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     },
   );
 
+  const corsOrigins = [...(options.corsOrigins ?? appOrigins)];
+  const watchOrigin = refusedOriginWatch(corsOrigins, (fields, message) => {
+    app.log.warn(fields, message);
+    options.notice?.(message);
+  });
+  app.addHook('onRequest', (req, _reply, done) => {
+    watchOrigin(req.headers.origin);
+    done();
+  });
   void app.register(cors, {
-    origin: [...(options.corsOrigins ?? appOrigins)],
+    origin: corsOrigins,
     methods: ['GET', 'HEAD', 'POST', 'OPTIONS'],
     allowedHeaders: ['allow-access', 'token', 'content-type', 'range'],
     maxAge: 600,

@@ -19,29 +19,40 @@ const app = buildServer({
   timeZone: settings.timeZone,
   loginPolicy: loginPolicy(settings.loginLimit.maxFailures, settings.loginLimit.windowMs),
   logger: settings.logger ? { level: 'info', ...(log ? { stream: log } : {}) } : false,
+  // On the console as well, unless the log is written there already.
+  notice:
+    settings.logger && settings.logTo === 'stdout'
+      ? undefined
+      : (message) => console.warn(`Kivora content server: ${message}`),
 });
 
 try {
   const address = await app.listen({ host: settings.host, port: settings.port });
   const base = address.endsWith('/') ? address : `${address}/`;
-  console.log(`Kivora content server at ${base}`);
-  console.log(`  data folder: ${settings.dataDir}`);
-  if (log) console.log(`  request log: ${logFile} (rotated at ${settings.logMaxBytes} bytes)`);
-  console.log(`  app endpoints: ${base}api/v1/mobile/ (header allow-access required)`);
-  console.log(`  offline Quran texts: ${base}quran/  recitations: ${base}recitation/`);
-  // The demo sign-ins are public seed data; each is listed only while its seeded password still works.
-  console.log('  demo sign-ins:');
+  const report = [
+    `Kivora content server at ${base}`,
+    `  data folder: ${settings.dataDir}`,
+    ...(log ? [`  request log: ${logFile} (rotated at ${settings.logMaxBytes} bytes)`] : []),
+    `  app endpoints: ${base}api/v1/mobile/ (header allow-access required)`,
+    `  offline Quran texts: ${base}quran/  recitations: ${base}recitation/`,
+    `  allowed origins (KIVORA_CORS_ORIGINS adds more): ${settings.corsOrigins.join(' ')}`,
+    // The demo sign-ins are public seed data; each is listed only while its seeded password works.
+    '  demo sign-ins:',
+  ];
   for (const u of demoUsers) {
     const row = app.sqlite
       .prepare('SELECT password_hash FROM users WHERE username = ?')
       .get(u.username) as { password_hash: string } | undefined;
     const valid = row !== undefined && (await verifyPassword(u.password, row.password_hash));
-    console.log(
+    report.push(
       valid
         ? `    ${u.username} / ${u.password} (${u.fullname})`
         : `    ${u.username} (password changed since seeding)`,
     );
   }
+  // The last line of the report: scripts/start.mjs waits for it.
+  report.push('Kivora content server ready.');
+  console.log(report.join('\n'));
 } catch (err) {
   console.error('Kivora content server could not start:', (err as Error).message);
   process.exit(1);

@@ -1,6 +1,7 @@
 import net, { type AddressInfo } from 'node:net';
 import { Writable } from 'node:stream';
 import { describe, expect, it } from 'vitest';
+import { refusedOriginWatch } from '../src/origins.js';
 import { call, makeServer, multipart, photo, signIn } from './helpers.js';
 
 const guarded: [method: 'GET' | 'POST', uri: string][] = [
@@ -115,6 +116,89 @@ describe('CORS', () => {
     });
     expect(refused.headers['access-control-allow-origin']).toBe('http://localhost:5173');
     expect(refused.json()).toMatchObject({ status: false });
+  });
+});
+
+describe('a refused origin is named once in the log', () => {
+  /** A server logging to memory; `warnings()` gives the parsed warn-level lines. */
+  async function loggedServer(corsOrigins: string[]) {
+    const lines: string[] = [];
+    const stream = new Writable({
+      write(chunk, _enc, done) {
+        lines.push(
+          ...String(chunk)
+            .split('\n')
+            .filter((l) => l !== ''),
+        );
+        done();
+      },
+    });
+    const notices: string[] = [];
+    const { app } = await makeServer({
+      corsOrigins,
+      logger: { level: 'info', stream },
+      notice: (message) => notices.push(message),
+    });
+    const warnings = () =>
+      lines
+        .map((l) => JSON.parse(l) as { level: number; msg: string; origin?: string })
+        .filter((l) => l.level === 40);
+    return { app, warnings, notices };
+  }
+
+  it('says which origin was refused and which setting allows it, once per origin', async () => {
+    const { app, warnings, notices } = await loggedServer(['http://127.0.0.1:5173']);
+    const ask = (origin?: string, method: 'GET' | 'OPTIONS' = 'GET') =>
+      app.inject({
+        method,
+        url: '/api/v1/mobile/story/category',
+        headers: {
+          ...(origin === undefined ? {} : { origin }),
+          'access-control-request-method': 'GET',
+        },
+      });
+    await ask('http://127.0.0.1:5190', 'OPTIONS');
+    await ask('http://127.0.0.1:5190');
+    await ask('http://127.0.0.1:5190');
+    await ask('http://127.0.0.1:5173'); // allowed
+    await ask(); // not a cross-origin request (curl, pictures)
+    await ask('http://localhost:5190');
+
+    expect(warnings().map((w) => w.origin)).toEqual([
+      'http://127.0.0.1:5190',
+      'http://localhost:5190',
+    ]);
+    for (const w of warnings()) {
+      expect(w.msg).toContain(`"${w.origin}"`);
+      expect(w.msg).toContain('KIVORA_CORS_ORIGINS');
+    }
+    // The same words reach the console of whoever runs the server.
+    expect(notices).toEqual(warnings().map((w) => w.msg));
+    // Logging changes nothing about the refusal itself.
+    const refused = await ask('http://127.0.0.1:5190');
+    expect(refused.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it.each([
+    ['an allowed origin', ['https://app.test'], ['https://app.test'], 0],
+    ['any origin allowed', ['*'], ['https://other.test'], 0],
+    ['a line break in the header', ['https://app.test'], ['https://x.test\nforged line'], 1],
+    ['the same origin again', ['https://app.test'], ['https://x.test', 'https://x.test'], 1],
+  ])('%s', (_name, allowed, origins, count) => {
+    const told: string[] = [];
+    const watch = refusedOriginWatch(allowed, (_fields, message) => told.push(message));
+    for (const o of origins) watch(o);
+    expect(told).toHaveLength(count);
+    for (const message of told) expect(message).not.toMatch(/\n/);
+  });
+
+  it('stops naming new origins after the limit, with one line saying so', () => {
+    const told: string[] = [];
+    const watch = refusedOriginWatch([], (_fields, message) => told.push(message), 3);
+    for (let i = 0; i < 10; i += 1) watch(`https://o${i}.test`);
+    expect(told).toHaveLength(4);
+    expect(told[2]).toContain('https://o2.test');
+    expect(told[3]).toMatch(/not logged/);
   });
 });
 

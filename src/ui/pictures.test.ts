@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   backgroundOf,
+  backgroundStyle,
   doubleSize,
   hasDoubleSize,
   hideFailedPictures,
@@ -39,6 +40,13 @@ describe('2× versions of packaged pictures', () => {
       'image-set(url("img/main/doa.jpg") 1x, url("img/main/doa@2x.jpg") 2x)',
     );
     expect(backgroundOf('img/bg/bg001.jpg')).toBe('url("img/bg/bg001.jpg")');
+  });
+
+  it.each([
+    [true, 'image-set(url("img/main/doa.jpg") 1x, url("img/main/doa@2x.jpg") 2x)'],
+    [false, 'url("img/main/doa.jpg")'],
+  ])('layout backgrounds are a style object (image-set understood: %s)', (supported, value) => {
+    expect(backgroundStyle('img/main/doa.jpg', supported)).toEqual({ backgroundImage: value });
   });
 
   it('setPicture gives an <img> the srcset of its picture and drops one it no longer has', () => {

@@ -37,9 +37,23 @@ export function backgroundOf(path: string): string {
     : url(path);
 }
 
-/** A `style` attribute showing a packaged picture as the background, for layouts. */
-export function backgroundStyle(path: string): string {
-  return `background-image: url(${JSON.stringify(path)}); background-image: ${backgroundOf(path)}`;
+const imageSetWorks =
+  typeof CSS !== 'undefined' &&
+  typeof CSS.supports === 'function' &&
+  CSS.supports('background-image', 'image-set(url("a.png") 1x)');
+
+/**
+ * The style of a layout element showing a packaged picture as its background: an object for the
+ * template, so that it is set through el.style (a style attribute would be refused by the app's
+ * Content-Security-Policy). Where `image-set` is not understood, the plain address.
+ */
+export function backgroundStyle(
+  path: string,
+  supportsImageSet: boolean = imageSetWorks,
+): { backgroundImage: string } {
+  return {
+    backgroundImage: supportsImageSet ? backgroundOf(path) : `url(${JSON.stringify(path)})`,
+  };
 }
 
 /** Shows a packaged picture as the background of `node` (the plain address where `image-set` is not understood). */

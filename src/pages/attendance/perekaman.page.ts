@@ -4,6 +4,7 @@ import './styles';
 import { api, hasList, isOk, records, RequestError } from '../../api/client';
 import { camera_upload, type UploadReply } from '../../api/upload';
 import { AppData, attendanceMap, type OfficeRecord } from '../../shell/app-data';
+import { MAP_TILES } from '../../shell/defaults';
 import { defineScreen, type H, type Visit } from '../../shell/screen';
 import { platform } from '../../platform';
 import { alert } from '../../ui/dialogs';
@@ -25,7 +26,6 @@ export const NOT_RECORDED = 'Gagal melakukan perekaman kehadiran.';
 
 const START_CENTRE: L.LatLngTuple = [-6.4961134, 108.3627553];
 const START_ZOOM = 15;
-const TILES = 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png';
 // Fixed markup of the app (Leaflet takes the attribution as markup).
 const ATTRIBUTION =
   '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors' +
@@ -161,7 +161,7 @@ export default defineScreen({
       }
       map.remove();
     });
-    L.tileLayer(TILES, { maxZoom: 20, attribution: ATTRIBUTION }).addTo(map);
+    L.tileLayer(MAP_TILES, { maxZoom: 20, attribution: ATTRIBUTION }).addTo(map);
     // The page may still be sliding in: measure the container again once it has settled.
     visit.timeout(() => map.invalidateSize(), 400);
 

@@ -15,7 +15,7 @@ export default defineScreen({
       </div>
       <div
         class="dzikir-content doa-detail-background reading-content"
-        style="background-image: url('img/bg/bg002.jpg')"
+        style=${{ backgroundImage: "url('img/bg/bg002.jpg')" }}
       >
         <div class="reading-box basmala-box">
           <p class="arabic" lang="ar" dir="rtl">${BASMALA}</p>

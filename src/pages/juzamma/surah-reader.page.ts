@@ -114,7 +114,7 @@ export default defineScreen({
       <div class="header-band short" id="juzamma-detail-header">
         <h1 class="header-title on-band" id="juzamma-detail-header-title"></h1>
       </div>
-      <div class="dzikir-content reading-content" style="background-image: url('img/bg/bg001.jpg')">
+      <div class="dzikir-content reading-content" style=${{ backgroundImage: "url('img/bg/bg001.jpg')" }}>
         <div class="reading-box basmala-box">
           <p class="arabic" lang="ar" dir="rtl">${BASMALA}</p>
         </div>

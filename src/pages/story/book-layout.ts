@@ -51,7 +51,7 @@ export function bookArea(h: H, pages: unknown, kind: 'picture-book' | 'reader') 
             <div class="tap-zone tap-right" id="tap-right" aria-hidden="true"></div>`
       }
       <div class="book-progress" aria-hidden="true">
-        <div class="book-progress-cover" id="progressCover" style="width: 100%"></div>
+        <div class="book-progress-cover" id="progressCover" style=${{ width: '100%' }}></div>
       </div>
       <div class="page-indicator" id="pageIndicator" aria-live="polite">Halaman 1 dari 1</div>
       <div class="book-buttons">

@@ -20,7 +20,7 @@ function pictureBook(book: BuiltInBook) {
       <div class="page-content">
         <div
           class="header-band short book-header"
-          style="background-image: url('img/default/header/course-list.svg')"
+          style=${{ backgroundImage: "url('img/default/header/course-list.svg')" }}
         >
           <h1 class="header-title">${book.title}</h1>
         </div>
