@@ -229,6 +229,17 @@ export function audioPlaying(page: Page): Promise<string[]> {
   );
 }
 
+/** The position (seconds) of the one recording that plays now, as `stubAudio` keeps it. */
+export function audioTime(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const all = [
+      ...(window as unknown as { __audioPlaying: Set<HTMLMediaElement> }).__audioPlaying,
+    ];
+    if (all.length !== 1) throw new Error(`${all.length} recordings play, not one`);
+    return (all[0] as HTMLMediaElement).currentTime;
+  });
+}
+
 /**
  * The one recording that plays now reaches its end ("ended") or turns out not to load ("error"),
  * as a real one would report it; with `detail`, a length becomes known ("durationchange", in
@@ -246,13 +257,15 @@ export async function audioEvent(
       const all = [...playing];
       if (all.length !== 1) throw new Error(`${all.length} recordings play, not one`);
       const audio = all[0] as HTMLMediaElement;
+      // Read first: a player let go on its end gives up its address.
+      const src = audio.src;
       if (type === 'ended' || type === 'error') playing.delete(audio);
       if (type === 'durationchange') {
         Object.defineProperty(audio, 'duration', { configurable: true, value: seconds });
       }
       if (type === 'timeupdate') audio.currentTime = seconds as number;
       audio.dispatchEvent(new Event(type as string));
-      return audio.src;
+      return src;
     },
     [type, seconds] as const,
   );

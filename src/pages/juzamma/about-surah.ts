@@ -113,7 +113,7 @@ export function aboutSurahContent(surah: SurahRecord): HTMLElement {
             'Keutamaan',
             'Virtue',
             ...bilingual(virtue, 'about-text'),
-            el('p', { class: 'about-citation' }, el('cite', {}, virtue.referensi)),
+            el('p', { class: 'about-citation', lang: 'id' }, el('cite', {}, virtue.referensi)),
           ),
         ]
       : []),
@@ -190,10 +190,9 @@ export function addAboutSurah(visit: Visit, surah: SurahRecord, band: HTMLElemen
       swipeToClose: true,
       swipeHandler: '.about-surah-header',
       on: {
-        open: () => {
-          open.setAttribute('aria-expanded', 'true');
-          title.focus({ preventScroll: true });
-        },
+        open: () => open.setAttribute('aria-expanded', 'true'),
+        // Once it has slid in, when it also answers taps beside it and swipes.
+        opened: () => title.focus({ preventScroll: true }),
         closed: () => {
           open.setAttribute('aria-expanded', 'false');
           if (visit.alive && open.isConnected) open.focus({ preventScroll: true });
