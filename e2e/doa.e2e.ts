@@ -120,7 +120,7 @@ test.describe('prayer detail', () => {
           async (l) => (await l.boundingBox())!,
         ),
       );
-      expect(w.y + w.height, prayer.id).toBeLessThanOrEqual(arab!.y);
+      expect(w!.y + w!.height, prayer.id).toBeLessThanOrEqual(arab!.y);
       expect(s!.y, prayer.id).toBeGreaterThanOrEqual(en!.y + en!.height);
       // Both stand outside the prayer box, which keeps its four paragraphs.
       expect(

@@ -1136,6 +1136,36 @@ test.describe('Tentang Surah', () => {
     });
   }
 
+  test('visits with the sheet leave no app-wide listener behind', async ({ page }) => {
+    await stubServer(page);
+    await stubQuran(page, () => ({ abort: true }));
+    await startApp(page);
+    await open(page, '/juzamma/', 'juzamma');
+    // What the framework's app object listens to, by event.
+    const appListeners = () =>
+      page.evaluate(() => {
+        const app = (
+          document.querySelector('#app') as unknown as {
+            f7: { eventsListeners: Record<string, unknown[]> };
+          }
+        ).f7;
+        return Object.fromEntries(
+          Object.entries(app.eventsListeners).map(([event, list]) => [event, list.length]),
+        );
+      });
+    const before = await appListeners();
+    for (let visit = 0; visit < 3; visit += 1) {
+      const reader = await openReader(page, 112);
+      await openSheet(reader, IKHLAS_NAME);
+      await page.keyboard.press('Escape');
+      await expect(sheetOf(reader)).toBeHidden();
+      await pressBack(page);
+      await expect(current(page, 'juzamma')).toBeVisible();
+      await expect(page.locator('.page[data-name="juzamma_detail"]')).toHaveCount(0);
+    }
+    expect(await appListeners()).toEqual(before);
+  });
+
   test('leaving with the sheet open takes it away with the reader', async ({ page }) => {
     await stubServer(page);
     await stubQuran(page, () => ({ abort: true }));

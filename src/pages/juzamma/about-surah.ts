@@ -229,6 +229,13 @@ export function addAboutSurah(visit: Visit, surah: SurahRecord, band: HTMLElemen
     if (!sheet) return;
     // Closed at once, so the document loses the open-sheet state with the screen.
     if (sheet.opened) sheet.close(false);
+    // The sheet takes its app-wide swipe listeners off on "sheetDestroy", which destroy() never
+    // sends (it sends "sheetBeforeDestroy"): without this, every visit's sheet, and with it its
+    // page, would stay reachable from the app for good.
+    (sheet as unknown as { emit(event: string, ...args: unknown[]): void }).emit(
+      'local::sheetDestroy',
+      sheet,
+    );
     sheet.destroy();
     sheet = null;
   });

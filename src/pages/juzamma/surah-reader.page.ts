@@ -59,6 +59,9 @@ function menuButton(item: SurahTrack): HTMLButtonElement {
   return button;
 }
 
+/** How a verse is called on its control and in the bar: its number, or its place when it has none. */
+const verseName = (row: VerseRow | undefined, index: number) => row?.number || String(index + 1);
+
 /**
  * One verse: its play control, its Arabic text over the two translations, kept together so it is
  * laid out as one. The control draws its icon in CSS: no per-verse picture to build.
@@ -72,7 +75,7 @@ function verseBlock(row: VerseRow, index: number): HTMLDivElement {
       type: 'button',
       class: 'verse-play',
       'data-verse': index,
-      'aria-label': `Putar ayat ${row.number}`,
+      'aria-label': `Putar ayat ${verseName(row, index)}`,
     }),
     // The verse number sits in its own isolate so it keeps its place in the right-to-left line.
     el(
@@ -91,7 +94,7 @@ function describe(surah: SurahRecord, rows: readonly VerseRow[]) {
   return (recitation: Recitation): string =>
     recitation.mode === 'surah'
       ? recitation.surah?.label || surah.nama
-      : `${surah.nama} \u00B7 Ayat ${rows[recitation.verse]?.number ?? ''}`;
+      : `${surah.nama} \u00B7 Ayat ${verseName(rows[recitation.verse], recitation.verse)}`;
 }
 
 /** Marks the verse being recited and brings it into view. */
@@ -210,9 +213,9 @@ export default defineScreen({
       audio: platform.audio,
       media: platform.media,
       log: platform.log,
-      verses: rows.map((row) => ({
+      verses: rows.map((row, i) => ({
         url: verseRecitationUrl(row.quran),
-        title: `${surah.nama} \u00B7 Ayat ${row.number}`,
+        title: `${surah.nama} \u00B7 Ayat ${verseName(row, i)}`,
       })),
       surahName: surah.nama,
       reciter: config.reciterName,
