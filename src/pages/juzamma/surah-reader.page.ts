@@ -62,21 +62,22 @@ function menuButton(item: SurahTrack): HTMLButtonElement {
 /** How a verse is called on its control and in the bar: its number, or its place when it has none. */
 const verseName = (row: VerseRow | undefined, index: number) => row?.number || String(index + 1);
 
+/** The verse play control, cloned for every verse: one attribute to set instead of four. */
+let playControl: HTMLButtonElement | null = null;
+
 /**
  * One verse: its play control, its Arabic text over the two translations, kept together so it is
  * laid out as one. The control draws its icon in CSS: no per-verse picture to build.
  */
 function verseBlock(row: VerseRow, index: number): HTMLDivElement {
   const texts = verseTexts(row);
+  playControl ??= el('button', { type: 'button', class: 'verse-play' });
+  const control = playControl.cloneNode() as HTMLButtonElement;
+  control.setAttribute('aria-label', `Putar ayat ${verseName(row, index)}`);
   return el(
     'div',
     { class: 'verse' },
-    el('button', {
-      type: 'button',
-      class: 'verse-play',
-      'data-verse': index,
-      'aria-label': `Putar ayat ${verseName(row, index)}`,
-    }),
+    control,
     // The verse number sits in its own isolate so it keeps its place in the right-to-left line.
     el(
       'p',
@@ -180,13 +181,13 @@ export default defineScreen({
     trackMenuState(visit, fab);
     // Any tap on an item closes the menu, the placeholder's too; items play once they are wired.
     let items: SurahTrack[] | null = null;
-    let recitation: Recitation | null = null;
+    let recitation: (() => Recitation) | null = null;
     visit.listen(menu, 'click', (event) => {
       const item = (event.target as Element).closest('.recitation-item');
       if (!item) return;
       f7().fab.close(fab);
       const track = items?.[[...menu.children].indexOf(item)];
-      if (track) recitation?.playSurah(track);
+      if (track) recitation?.().playSurah(track);
     });
 
     const surah = findSurah(surahNumber(id));
@@ -204,40 +205,50 @@ export default defineScreen({
     if (!rows) return;
     // Built whole while detached, then put in place at once: one style and layout pass.
     const box = el('div', { class: 'reading-box verse-box' }, ...rows.map(verseBlock));
-    const repeat = el('button', { type: 'button', class: 'repeat-toggle', id: 'juzamma-repeat' });
+    const repeat = el(
+      'button',
+      { type: 'button', class: 'repeat-toggle', id: 'juzamma-repeat' },
+      repeatLabel(1),
+    );
     visit.q('.dzikir-content').append(el('div', { class: 'verse-tools' }, repeat), box);
 
-    const bar = new PlayerBar(visit, describe(surah, rows));
-    const marker = new VerseMarker(box, visit.q('.page-content'), bar);
-    const player = new Recitation({
-      audio: platform.audio,
-      media: platform.media,
-      log: platform.log,
-      verses: rows.map((row, i) => ({
-        url: verseRecitationUrl(row.quran),
-        title: `${surah.nama} \u00B7 Ayat ${verseName(row, i)}`,
-      })),
-      surahName: surah.nama,
-      reciter: config.reciterName,
-      artwork: `img/juzamma/${surah.no}.jpg`,
-      onState: () => {
-        bar.render(player);
-        marker.show(player.mode === 'verse' ? player.verse : -1);
-        repeat.textContent = repeatLabel(player.repeat);
-      },
-      onTime: () => bar.renderTime(player),
-    });
-    recitation = player;
-    repeat.textContent = repeatLabel(player.repeat);
-    bar.attach(player);
-    visit.own(() => player.dispose());
-    visit.listen(repeat, 'click', () => player.cycleRepeat());
+    // The player and its bar are made at the first tap, so the verses show without waiting.
+    let player: Recitation | null = null;
+    const recitationOf = (): Recitation => {
+      if (player) return player;
+      const bar = new PlayerBar(visit, describe(surah, rows));
+      const marker = new VerseMarker(box, visit.q('.page-content'), bar);
+      const made: Recitation = new Recitation({
+        audio: platform.audio,
+        media: platform.media,
+        log: platform.log,
+        verses: rows.map((row, i) => ({
+          url: verseRecitationUrl(row.quran),
+          title: `${surah.nama} \u00B7 Ayat ${verseName(row, i)}`,
+        })),
+        surahName: surah.nama,
+        reciter: config.reciterName,
+        artwork: `img/juzamma/${surah.no}.jpg`,
+        onState: () => {
+          bar.render(made);
+          marker.show(made.mode === 'verse' ? made.verse : -1);
+          repeat.textContent = repeatLabel(made.repeat);
+        },
+        onTime: () => bar.renderTime(made),
+      });
+      bar.attach(made);
+      visit.own(() => made.dispose());
+      player = made;
+      return made;
+    };
+    recitation = recitationOf;
+    visit.listen(repeat, 'click', () => recitationOf().cycleRepeat());
     // One listener for every verse's control.
     visit.listen(box, 'click', (event) => {
-      const control = (event.target as Element).closest<HTMLElement>('.verse-play');
-      if (control) player.playVerse(Number(control.dataset.verse));
+      const verse = (event.target as Element).closest('.verse-play')?.parentElement;
+      if (verse) recitationOf().playVerse([...box.children].indexOf(verse));
     });
-    visit.own(onBackPress(() => player.pause()));
+    visit.own(onBackPress(() => player?.pause()));
 
     menu.replaceChildren();
     const tracks: SurahTrack[] = [{ label: config.reciterName, url: publicRecitationUrl(id) }];
