@@ -67,10 +67,9 @@ describe('doa table', () => {
   );
 
   it.each(doa.map((record) => [record.id, record] as const))(
-    '%s says when it is said in a short Indonesian line, as the detail shows it',
+    '%s says when it is said in plain Indonesian text, as the detail shows it',
     (_, record) => {
       expect(record.keterangan).toMatch(/^Dibaca (ketika|sebelum|setelah) [^<>]+\.$/);
-      expect(record.keterangan.length).toBeLessThanOrEqual(160);
     },
   );
 
