@@ -62,29 +62,25 @@ function menuButton(item: SurahTrack): HTMLButtonElement {
 /** How a verse is called on its control and in the bar: its number, or its place when it has none. */
 const verseName = (row: VerseRow | undefined, index: number) => row?.number || String(index + 1);
 
-/** The verse play control, cloned for every verse: one attribute to set instead of four. */
+/** The verse number, which is also its play control; cloned for every verse. */
 let playControl: HTMLButtonElement | null = null;
 
 /**
- * One verse: its play control, its Arabic text over the two translations, kept together so it is
- * laid out as one. The control draws its icon in CSS: no per-verse picture to build.
+ * One verse: its Arabic text over the two translations, kept together so it is laid out as one.
+ * The verse number at the end of the Arabic text is the verse's play control: a button is set
+ * apart from the right-to-left text as an isolate would be, so the number keeps its place, and
+ * the verse costs no element more than its text needs.
  */
 function verseBlock(row: VerseRow, index: number): HTMLDivElement {
   const texts = verseTexts(row);
   playControl ??= el('button', { type: 'button', class: 'verse-play' });
   const control = playControl.cloneNode() as HTMLButtonElement;
   control.setAttribute('aria-label', `Putar ayat ${verseName(row, index)}`);
+  control.textContent = `(${row.number})`;
   return el(
     'div',
     { class: 'verse' },
-    control,
-    // The verse number sits in its own isolate so it keeps its place in the right-to-left line.
-    el(
-      'p',
-      { class: 'arabic', lang: 'ar', dir: 'rtl' },
-      `${row.arabic} `,
-      el('bdi', {}, `(${row.number})`),
-    ),
+    el('p', { class: 'arabic', lang: 'ar', dir: 'rtl' }, `${row.arabic} `, control),
     el('p', { class: 'translation', lang: 'id' }, texts.indonesian),
     el('p', { class: 'translation', lang: 'en' }, texts.english),
   );
@@ -245,7 +241,7 @@ export default defineScreen({
     visit.listen(repeat, 'click', () => recitationOf().cycleRepeat());
     // One listener for every verse's control.
     visit.listen(box, 'click', (event) => {
-      const verse = (event.target as Element).closest('.verse-play')?.parentElement;
+      const verse = (event.target as Element).closest('.verse-play')?.closest('.verse');
       if (verse) recitationOf().playVerse([...box.children].indexOf(verse));
     });
     visit.own(onBackPress(() => player?.pause()));
