@@ -183,7 +183,7 @@ async function juzamma(page) {
   );
   // A verse plays with the bar shown; "Tentang Surah" opens and back closes it; then a whole-surah
   // recitation takes over, and back leaves the reader while it plays.
-  await page.click(inside('juzamma_detail', '.verse-play[data-verse="1"]'));
+  await page.click(inside('juzamma_detail', '.verse:nth-child(2) .verse-play'));
   await waitSelector(page, inside('juzamma_detail', '#juzamma-player:not([hidden])'));
   await page.click(inside('juzamma_detail', '#juzamma-about'));
   await waitSelector(page, inside('juzamma_detail', '#juzamma-about-sheet.modal-in'));
