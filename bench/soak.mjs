@@ -181,6 +181,15 @@ async function juzamma(page) {
     (sel) => document.querySelectorAll(sel).length === 2,
     inside('juzamma_detail', '#juzamma-audio .recitation-item'),
   );
+  // A verse plays with the bar shown; "Tentang Surah" opens and back closes it; then a whole-surah
+  // recitation takes over, and back leaves the reader while it plays.
+  await page.click(inside('juzamma_detail', '.verse:nth-child(2) .verse-play'));
+  await waitSelector(page, inside('juzamma_detail', '#juzamma-player:not([hidden])'));
+  await page.click(inside('juzamma_detail', '#juzamma-about'));
+  await waitSelector(page, inside('juzamma_detail', '#juzamma-about-sheet.modal-in'));
+  await waitFunction(page, () => document.activeElement?.id === 'about-surah-title');
+  await page.evaluate(() => window.kivora.back());
+  await waitSelector(page, inside('juzamma_detail', '#juzamma-about-sheet'), { state: 'hidden' });
   await page.click(inside('juzamma_detail', '#juzamma-fab-toggle'));
   await waitSelector(page, inside('juzamma_detail', '#juzamma-fab.fab-opened'));
   await page.click(inside('juzamma_detail', '#juzamma-audio .recitation-item'));

@@ -1,5 +1,15 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { closeAlert, current, open, startApp, stubAudio, stubServer, test } from './support';
+import { juzamma } from '../src/data/juzamma';
+import {
+  closeAlert,
+  current,
+  open,
+  pressBack,
+  startApp,
+  stubAudio,
+  stubServer,
+  test,
+} from './support';
 import { DEMO_USER, signedInAs } from './fixtures/account';
 import { stubQuran } from './fixtures/quran';
 import {
@@ -234,6 +244,41 @@ test.describe('every screen passes the audit', () => {
     expect(await manualChecks(page, ENGLISH_TEXTS, ENGLISH_WORDS)).toEqual([]);
   });
 
+  test('juzamma reader with a verse playing and the player bar shown', async ({ page }) => {
+    const screen = SCREENS.find((s) => s.name === 'juzamma_detail')!;
+    const reader = await openScreen(page, screen);
+    await reader.getByRole('button', { name: 'Putar ayat 2', exact: true }).click();
+    await expect(reader.locator('.verse[aria-current="true"]')).toHaveCount(1);
+    await expect(reader.locator('#juzamma-player')).toBeVisible();
+    expectNoSeriousViolations(await axeViolations(page));
+    expect(await manualChecks(page, ENGLISH_TEXTS, ENGLISH_WORDS)).toEqual([]);
+  });
+
+  test('juzamma reader with "Tentang Surah" open', async ({ page }) => {
+    const screen = SCREENS.find((s) => s.name === 'juzamma_detail')!;
+    const reader = await openScreen(page, screen);
+    await reader.getByRole('button', { name: 'Tentang surah Al-Ikhlas' }).click();
+    const sheet = reader.getByRole('dialog', { name: 'Al-Ikhlas' });
+    await expect(sheet).toBeVisible();
+    await expect(sheet).toHaveClass(/modal-in/);
+    // Audited once it has slid all the way in.
+    await expect
+      .poll(() => sheet.evaluate((el) => Math.round(el.getBoundingClientRect().bottom)))
+      .toBe(800);
+    const ikhlas = juzamma.find((s) => s.no === 112)!;
+    const english = [
+      ...ENGLISH_TEXTS,
+      'General information',
+      'Main points',
+      ikhlas.arti.en,
+      ikhlas.informasi_umum.en.slice(0, 40),
+      ikhlas.isi_pokok[0]!.en,
+      ikhlas.keutamaan_surat[0]!.en.slice(0, 40),
+    ];
+    expectNoSeriousViolations(await axeViolations(page, sheet));
+    expect(await manualChecks(page, english, ENGLISH_WORDS)).toEqual([]);
+  });
+
   test('story reader in English', async ({ page }) => {
     const screen = SCREENS.find((s) => s.name === 'story_detail')!;
     const reader = await openScreen(page, screen);
@@ -424,6 +469,53 @@ test.describe('keyboard', () => {
     await page.keyboard.press('Enter');
     await expect(page.locator('.dialog.modal-in')).toHaveCount(0);
     await expect(game.locator('#nextBtn')).toBeVisible();
+  });
+
+  test('"Tentang Surah" takes the focus, keeps Tab inside and gives the focus back', async ({
+    page,
+  }) => {
+    await stubServer(page);
+    await stubQuran(page);
+    await startApp(page);
+    await open(page, '/juzamma/112/', 'juzamma_detail');
+    const reader = current(page, 'juzamma_detail');
+    await expect(page.locator('.view-main')).not.toHaveClass(/router-transition/);
+    const info = reader.getByRole('button', { name: 'Tentang surah Al-Ikhlas' });
+    const sheet = reader.locator('#juzamma-about-sheet');
+    const close = sheet.getByRole('button', { name: 'Tutup' });
+    const body = sheet.locator('.about-surah-body');
+    const inSheet = () => sheet.evaluate((el) => el.contains(document.activeElement));
+
+    for (const how of ['Escape', 'close control', 'back'] as const) {
+      await tabTo(page, info);
+      await expectFocusRing(info);
+      await page.keyboard.press('Enter');
+      await expect(sheet).toHaveClass(/modal-in/);
+      await expect(info).toHaveAttribute('aria-expanded', 'true');
+      await expect.poll(inSheet).toBe(true);
+      // Tab goes round the sheet's own stops and never reaches the page behind it.
+      const seen = new Set<string>();
+      for (let i = 0; i < 5; i += 1) {
+        await page.keyboard.press('Tab');
+        expect(await inSheet()).toBe(true);
+        seen.add(await page.evaluate(() => document.activeElement?.className ?? ''));
+      }
+      await page.keyboard.press('Shift+Tab');
+      expect(await inSheet()).toBe(true);
+      expect([...seen].sort()).toEqual(['about-surah-body', 'about-surah-close']);
+      await expect(body).toBeVisible();
+      if (how === 'Escape') await page.keyboard.press('Escape');
+      if (how === 'close control') {
+        await close.focus();
+        await page.keyboard.press('Enter');
+      }
+      if (how === 'back') await pressBack(page);
+      await expect(sheet).toBeHidden();
+      await expect(info).toBeFocused();
+      await expect(info).toHaveAttribute('aria-expanded', 'false');
+      // Closing it by back did not leave the reader.
+      await expect(current(page, 'juzamma_detail')).toBeVisible();
+    }
   });
 
   test('the login form is filled and sent with the keyboard', async ({ page }) => {

@@ -136,6 +136,17 @@ for (const size of [
         path: screen.path,
         contrast: Number((await titleContrast(page, shown)).toFixed(2)),
       });
+      // The surah's meaning under its name is white on the picture too.
+      const meaning = page.locator(
+        `.view-main > .page-current[data-name="${screen.name}"]:not([data-left]) .header-meaning`,
+      );
+      if (screen.name === 'juzamma_detail') {
+        await expect(meaning).not.toBeEmpty();
+        results.push({
+          path: `${screen.path} meaning`,
+          contrast: Number((await titleContrast(page, meaning)).toFixed(2)),
+        });
+      }
     }
     expect(results.filter((r) => r.contrast < 4.5)).toEqual([]);
   });

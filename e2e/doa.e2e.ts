@@ -102,6 +102,38 @@ test.describe('prayer detail', () => {
     }
   });
 
+  test('every prayer says when it is said, above the Arabic, and its source under the translations', async ({
+    page,
+  }) => {
+    await stubServer(page);
+    await startApp(page);
+    for (const prayer of doa) {
+      await open(page, `/doa/${prayer.id}/`, 'doa_detail');
+      const detail = current(page, 'doa_detail');
+      const when = detail.locator('#doa-detail-keterangan');
+      const source = detail.locator('#doa-detail-referensi');
+      await expect(when).toHaveText(prayer.keterangan);
+      await expect(when).toHaveAttribute('lang', 'id');
+      await expect(source.locator('cite')).toHaveText(prayer.referensi);
+      const [w, arab, en, s] = await Promise.all(
+        [when, detail.locator('#doa-detail-arab'), detail.locator('#doa-detail-en'), source].map(
+          async (l) => (await l.boundingBox())!,
+        ),
+      );
+      expect(w!.y + w!.height, prayer.id).toBeLessThanOrEqual(arab!.y);
+      expect(s!.y, prayer.id).toBeGreaterThanOrEqual(en!.y + en!.height);
+      // Both stand outside the prayer box, which keeps its four paragraphs.
+      expect(
+        await detail.locator('.prayer-box #doa-detail-keterangan, .prayer-box cite').count(),
+      ).toBe(0);
+    }
+    // The line of the prayer before eating, as the table has it.
+    await open(page, '/doa/doa005/', 'doa_detail');
+    await expect(current(page, 'doa_detail').locator('#doa-detail-keterangan')).toHaveText(
+      /^Dibaca sebelum mulai makan\./,
+    );
+  });
+
   test('an unknown id keeps the header picture from the parameter and leaves the texts empty', async ({
     page,
   }) => {
@@ -116,5 +148,7 @@ test.describe('prayer detail', () => {
     await expect(detail.locator('.basmala-box')).toBeVisible();
     await expect(detail.locator('#doa-detail-header-title')).toHaveText('');
     expect(await boxTexts(detail)).toEqual(PARAGRAPHS.map((sel) => [sel.slice(1), '']));
+    await expect(detail.locator('#doa-detail-keterangan')).toBeHidden();
+    await expect(detail.locator('#doa-detail-referensi')).toBeHidden();
   });
 });

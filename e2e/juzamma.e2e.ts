@@ -1,7 +1,11 @@
+import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { juzamma } from '../src/data/juzamma';
 import {
+  audioEvent,
   audioLog,
+  audioPlaying,
+  audioTime,
   current,
   currentPath,
   open,
@@ -25,6 +29,7 @@ import {
   stubQuran,
   surahReply,
   textUrl,
+  verseRecitation,
   type QuranReply,
 } from './fixtures/quran';
 import { SIZES } from './fixtures/layout';
@@ -378,6 +383,8 @@ test.describe('surah reader failures', () => {
       await openMenu(reader);
       await expect(menuItems(reader)).toHaveText(['Putar Audio (Semua)']);
       await menuItems(reader).click();
+      // The placeholder does nothing, but a tap on it still closes the menu.
+      await expect(reader.locator('#juzamma-fab')).not.toHaveClass(/fab-opened/);
       expect(server.filter((r) => r.endpoint.startsWith('audio/'))).toEqual([]);
       expect(await audioLog(page)).toEqual([]);
       await pressBack(page);
@@ -405,6 +412,9 @@ test.describe('surah reader failures', () => {
       await page.waitForLoadState('networkidle');
       await openMenu(reader);
       await menuItems(reader).click();
+      // The item does not play, but the tap closes the menu.
+      await expect(reader.locator('#juzamma-fab')).not.toHaveClass(/fab-opened/);
+      await expect(reader.locator('#juzamma-fab-toggle')).toHaveAttribute('aria-expanded', 'false');
       expect(await audioLog(page)).toEqual([]);
       await pressBack(page);
       await expect(current(page, 'juzamma')).toBeVisible();
@@ -430,6 +440,9 @@ test.describe('surah reader failures', () => {
     await expect(reader.locator('#juzamma-detail-header-title')).toBeHidden();
     await expect(verseBox(reader)).toHaveCount(0);
     await expect(menuItems(reader)).toHaveText(['Putar Audio (Semua)']);
+    // No record: no meaning under the (empty) title and no way to "Tentang Surah".
+    await expect(reader.locator('#juzamma-detail-header-meaning')).toBeHidden();
+    await expect(reader.locator('#juzamma-about, #juzamma-about-sheet')).toHaveCount(0);
     expect(seen).toEqual([]);
   });
 });
@@ -480,3 +493,690 @@ for (const group of GROUPS) {
     expect(await audioLog(page)).toEqual(expected);
   });
 }
+
+const verseBlocks = (reader: Locator) => verseBox(reader).locator('.verse');
+const playControl = (reader: Locator, n: number) =>
+  reader.getByRole('button', { name: `Putar ayat ${n}`, exact: true });
+const marked = (reader: Locator) => verseBox(reader).locator('.verse[aria-current="true"]');
+const bar = (reader: Locator) => reader.locator('#juzamma-player');
+const barTitle = (reader: Locator) => reader.locator('#juzamma-player-title');
+const toggle = (reader: Locator) => reader.locator('#juzamma-player-toggle');
+
+/** The position of the verse that carries the mark, from 1 (0: none). */
+const markedVerse = (reader: Locator) =>
+  verseBox(reader).evaluate(
+    (box) => [...box.querySelectorAll('.verse')].findIndex((v) => v.matches('[aria-current]')) + 1,
+  );
+
+/** Surah 112 in the three editions, the Arabic verses numbered as `numbers` say. */
+async function stubIkhlas(page: Page, numbers?: unknown[]) {
+  await stubQuran(page, (surah, edition) => ({
+    json: surahReply(112, edition, IKHLAS[edition] ?? [], edition === ARABIC ? numbers : undefined),
+  }));
+}
+
+test.describe('verse by verse recitation', () => {
+  const numbering = [
+    {
+      name: 'the reply numbers its verses',
+      numbers: [6222, 6223, 6224, 6225],
+      played: [6224, 6225],
+    },
+    {
+      name: 'the reply numbers them otherwise, inside the surah',
+      numbers: [6225, 6224, 6223, 6222],
+      played: [6223, 6222],
+    },
+    {
+      name: 'the verses carry no number',
+      numbers: [undefined, undefined, undefined, undefined],
+      played: [6224, 6225],
+    },
+    {
+      name: 'the numbers are nonsense',
+      numbers: [-6222, '6223', 6224.5, 99999],
+      played: [6224, 6225],
+    },
+    {
+      name: 'the numbers are of another surah',
+      numbers: [6000, 6001, 6002, 6003],
+      played: [6224, 6225],
+    },
+  ];
+  for (const c of numbering) {
+    test(`"Putar ayat 3" plays on to the end of the surah when ${c.name}`, async ({ page }) => {
+      await stubAudio(page);
+      await stubServer(page, { 'audio/juzamma?code=112': RECITATIONS });
+      await stubIkhlas(page, c.numbers);
+      await startApp(page);
+      const reader = await openReader(page, 112);
+      await expect(verseBlocks(reader)).toHaveCount(4);
+      await expect(bar(reader)).toBeHidden();
+      await expect(marked(reader)).toHaveCount(0);
+
+      await playControl(reader, 3).click();
+      const [third, fourth] = c.played.map(verseRecitation) as [string, string];
+      expect(await audioPlaying(page)).toEqual([third]);
+      expect(await markedVerse(reader)).toBe(3);
+      await expect(marked(reader)).toHaveAttribute('aria-current', 'true');
+      await expect(bar(reader)).toBeVisible();
+      await expect(barTitle(reader)).toHaveText(`${IKHLAS_NAME} · Ayat 3`);
+      await expect(toggle(reader)).toHaveAccessibleName('Jeda');
+
+      expect(await audioEvent(page, 'ended')).toBe(third);
+      expect(await audioPlaying(page)).toEqual([fourth]);
+      expect(await markedVerse(reader)).toBe(4);
+      await expect(barTitle(reader)).toHaveText(`${IKHLAS_NAME} · Ayat 4`);
+
+      expect(await audioEvent(page, 'ended')).toBe(fourth);
+      expect(await audioPlaying(page)).toEqual([]);
+      await expect(marked(reader)).toHaveCount(0);
+      await expect(bar(reader)).toBeHidden();
+      expect(await audioLog(page)).toEqual([
+        { src: third, action: 'play' },
+        { src: fourth, action: 'play' },
+      ]);
+    });
+  }
+
+  test('"Jeda", "Lanjutkan" and "Berhenti" do what they say', async ({ page }) => {
+    await stubAudio(page);
+    await stubServer(page, { 'audio/juzamma?code=112': RECITATIONS });
+    await stubIkhlas(page);
+    await startApp(page);
+    const reader = await openReader(page, 112);
+    await playControl(reader, 2).click();
+    const v2 = verseRecitation(6223);
+    await audioEvent(page, 'timeupdate', 1.5);
+
+    await reader.getByRole('button', { name: 'Jeda' }).click();
+    await expect(toggle(reader)).toHaveAccessibleName('Lanjutkan');
+    expect(await audioPlaying(page)).toEqual([]);
+    expect(await markedVerse(reader)).toBe(2);
+    await expect(bar(reader)).toBeVisible();
+
+    await reader.getByRole('button', { name: 'Lanjutkan' }).click();
+    await expect(toggle(reader)).toHaveAccessibleName('Jeda');
+    expect(await audioPlaying(page)).toEqual([v2]);
+    // The same recording goes on where it was.
+    expect(await audioTime(page)).toBe(1.5);
+
+    await reader.getByRole('button', { name: 'Berhenti' }).click();
+    await expect(bar(reader)).toBeHidden();
+    await expect(marked(reader)).toHaveCount(0);
+    expect(await audioPlaying(page)).toEqual([]);
+    expect(await audioLog(page)).toEqual([
+      { src: v2, action: 'play' },
+      { src: v2, action: 'pause' },
+      { src: v2, action: 'play' },
+      { src: v2, action: 'pause' },
+    ]);
+    // Nothing goes on by itself afterwards; a new tap starts afresh.
+    await playControl(reader, 2).click();
+    expect(await audioPlaying(page)).toEqual([v2]);
+    expect(await audioTime(page)).toBe(0);
+  });
+
+  test('"Ulangi 3×" plays each verse three times; the count cycles and lasts for the visit', async ({
+    page,
+  }) => {
+    await stubAudio(page);
+    await stubServer(page, { 'audio/juzamma?code=112': RECITATIONS });
+    await stubIkhlas(page);
+    await startApp(page);
+    let reader = await openReader(page, 112);
+    const repeat = () => reader.locator('#juzamma-repeat');
+    await expect(repeat()).toHaveText('Ulangi 1×');
+    for (const next of ['Ulangi 3×', 'Ulangi 5×', 'Ulangi 1×', 'Ulangi 3×']) {
+      await repeat().click();
+      await expect(reader.getByRole('button', { name: next, exact: true })).toBeVisible();
+    }
+
+    await playControl(reader, 1).click();
+    const [v1, v2] = [verseRecitation(6222), verseRecitation(6223)];
+    for (let pass = 1; pass <= 3; pass += 1) {
+      expect(await markedVerse(reader)).toBe(1);
+      expect(await audioPlaying(page)).toEqual([v1]);
+      await audioEvent(page, 'ended');
+    }
+    expect(await markedVerse(reader)).toBe(2);
+    expect((await audioLog(page)).map((e) => `${e.action} ${e.src}`)).toEqual([
+      `play ${v1}`,
+      `play ${v1}`,
+      `play ${v1}`,
+      `play ${v2}`,
+    ]);
+
+    // A new visit starts again at once per verse.
+    await pressBack(page);
+    await expect(current(page, 'juzamma')).toBeVisible();
+    reader = await openReader(page, 112);
+    await expect(repeat()).toHaveText('Ulangi 1×');
+  });
+
+  test('rapid taps on several verses leave exactly one playing, the last one tapped', async ({
+    page,
+  }) => {
+    await stubAudio(page);
+    await stubServer(page, { 'audio/juzamma?code=112': RECITATIONS });
+    await stubIkhlas(page);
+    await startApp(page);
+    const reader = await openReader(page, 112);
+    await expect(verseBlocks(reader)).toHaveCount(4);
+    // Four taps within one task, as fast as a hand could never be.
+    await verseBox(reader).evaluate((box) => {
+      for (const n of [1, 4, 2, 3]) {
+        box.querySelector<HTMLElement>(`.verse:nth-child(${n}) .verse-play`)!.click();
+      }
+    });
+    expect(await audioPlaying(page)).toEqual([verseRecitation(6224)]);
+    expect(await markedVerse(reader)).toBe(3);
+    for (const n of [2, 4, 1]) await playControl(reader, n).click();
+    expect(await audioPlaying(page)).toEqual([verseRecitation(6222)]);
+    expect(await markedVerse(reader)).toBe(1);
+    // Only the last one reports: its end moves to verse 2.
+    await audioEvent(page, 'ended');
+    expect(await audioPlaying(page)).toEqual([verseRecitation(6223)]);
+  });
+
+  test('verses and whole-surah recitations take turns; the surah shows its position and seeks', async ({
+    page,
+  }) => {
+    await stubAudio(page);
+    await stubServer(page, { 'audio/juzamma?code=112': RECITATIONS });
+    await stubIkhlas(page);
+    await startApp(page);
+    const reader = await openReader(page, 112);
+    await expect(verseBlocks(reader)).toHaveCount(4);
+    const position = reader.locator('#juzamma-player-position');
+    const seek = reader.getByRole('slider', { name: 'Posisi' });
+    const B = serverFile('ikhlas-anak.mp3');
+
+    await playItem(reader, 1);
+    expect(await audioPlaying(page)).toEqual([B]);
+    await expect(barTitle(reader)).toHaveText('Bacaan Anak TPA');
+    await expect(position).toBeVisible();
+    await expect(seek).toBeDisabled();
+    await expect(marked(reader)).toHaveCount(0);
+    await audioEvent(page, 'durationchange', 125.4);
+    await audioEvent(page, 'timeupdate', 64.2);
+    await expect(reader.locator('#juzamma-player-time')).toHaveText('1:04');
+    await expect(reader.locator('#juzamma-player-length')).toHaveText('2:05');
+    await expect(seek).toBeEnabled();
+    await expect(seek).toHaveAttribute('max', '125');
+    await expect(seek).toHaveAttribute('aria-valuetext', '1:04 dari 2:05');
+    await seek.fill('90');
+    await expect(reader.locator('#juzamma-player-time')).toHaveText('1:30');
+    expect(await audioTime(page)).toBe(90);
+
+    await playControl(reader, 2).click();
+    expect(await audioPlaying(page)).toEqual([verseRecitation(6223)]);
+    await expect(position).toBeHidden();
+    await expect(barTitle(reader)).toHaveText(`${IKHLAS_NAME} · Ayat 2`);
+
+    await playItem(reader, 0);
+    expect(await audioPlaying(page)).toEqual([publicRecitation(112)]);
+    await expect(marked(reader)).toHaveCount(0);
+    await expect(barTitle(reader)).toHaveText(RECITER);
+    await expect(reader.locator('#juzamma-player-length')).toHaveText('0:00');
+    await audioEvent(page, 'ended');
+    await expect(bar(reader)).toBeHidden();
+    expect((await audioLog(page)).map((e) => `${e.action} ${e.src}`)).toEqual([
+      `play ${B}`,
+      `pause ${B}`,
+      `play ${verseRecitation(6223)}`,
+      `pause ${verseRecitation(6223)}`,
+      `play ${publicRecitation(112)}`,
+    ]);
+  });
+
+  test('back pauses what plays; leaving stops everything and clears the lock screen', async ({
+    page,
+  }) => {
+    await stubAudio(page);
+    // The lock screen's buttons, as the system would press them.
+    await page.addInitScript(() => {
+      const actions: Record<string, (() => void) | null> = {};
+      Object.assign(window, { __media: actions });
+      const session = navigator.mediaSession;
+      session.setActionHandler = (action, handler) => {
+        actions[action] = handler as (() => void) | null;
+      };
+    });
+    await stubServer(page, { 'audio/juzamma?code=112': RECITATIONS });
+    await stubIkhlas(page);
+    await startApp(page);
+    const reader = await openReader(page, 112);
+    const media = () =>
+      page.evaluate(() => {
+        const m = navigator.mediaSession.metadata;
+        const actions = (window as unknown as { __media: Record<string, unknown> }).__media;
+        return {
+          title: m?.title ?? null,
+          artist: m?.artist ?? null,
+          album: m?.album ?? null,
+          artwork: m?.artwork[0]?.src ?? null,
+          state: navigator.mediaSession.playbackState,
+          actions: Object.keys(actions)
+            .filter((k) => actions[k])
+            .sort(),
+        };
+      });
+    const press = (action: string) =>
+      page.evaluate((a) => {
+        (window as unknown as { __media: Record<string, () => void> }).__media[a]!();
+      }, action);
+
+    await playControl(reader, 3).click();
+    expect(await media()).toEqual({
+      title: `${IKHLAS_NAME} · Ayat 3`,
+      artist: RECITER,
+      album: 'Juz Amma',
+      artwork: new URL('img/juzamma/112.jpg', page.url()).href,
+      state: 'playing',
+      actions: ['nexttrack', 'pause', 'play', 'previoustrack', 'stop'],
+    });
+    await press('nexttrack');
+    expect(await audioPlaying(page)).toEqual([verseRecitation(6225)]);
+    await press('previoustrack');
+    expect(await audioPlaying(page)).toEqual([verseRecitation(6224)]);
+    await press('pause');
+    await expect(toggle(reader)).toHaveAccessibleName('Lanjutkan');
+    expect((await media()).state).toBe('paused');
+    await press('play');
+    await expect(toggle(reader)).toHaveAccessibleName('Jeda');
+    expect(await audioPlaying(page)).toEqual([verseRecitation(6224)]);
+
+    // Back pauses at once: the bar, still on screen while the list slides in, offers to go on.
+    const shown = await page.evaluate(() => {
+      (window as unknown as { kivora: { back(): void } }).kivora.back();
+      return document
+        .querySelector('.page[data-name="juzamma_detail"] #juzamma-player-toggle')
+        ?.getAttribute('aria-label');
+    });
+    expect(shown).toBe('Lanjutkan');
+    expect(await audioPlaying(page)).toEqual([]);
+    await expect(current(page, 'juzamma')).toBeVisible();
+    await expect(page.locator('.page[data-name="juzamma_detail"]')).toHaveCount(0);
+    expect(await media()).toEqual({
+      title: null,
+      artist: null,
+      album: null,
+      artwork: null,
+      state: 'none',
+      actions: [],
+    });
+    // Nothing plays once the reader is left.
+    const log = await audioLog(page);
+    expect(log.at(-1)).toEqual({ src: verseRecitation(6224), action: 'pause' });
+    expect(await audioPlaying(page)).toEqual([]);
+  });
+
+  test('the marked verse is highlighted legibly and scrolled into view', async ({ page }) => {
+    await stubAudio(page);
+    await stubServer(page, { 'audio/juzamma?code=78': { json: { status: true, data: [] } } });
+    // 40 long verses, so that the recitation moves past the first screen.
+    const long = (edition: string, i: number) =>
+      edition === ARABIC ? `${'عَمَّ يَتَسَآءَلُونَ '.repeat(6)}${i}` : `${edition} verse ${i} `.repeat(8);
+    await stubQuran(page, (surah, edition) => ({
+      json: surahReply(
+        78,
+        edition,
+        Array.from({ length: 40 }, (_, i) => long(edition, i + 1)),
+      ),
+    }));
+    await startApp(page);
+    const reader = await openReader(page, 78);
+    await expect(verseBlocks(reader)).toHaveCount(40);
+    await playControl(reader, 1).click();
+    for (let i = 0; i < 5; i += 1) await audioEvent(page, 'ended');
+    expect(await markedVerse(reader)).toBe(6);
+    await expect(barTitle(reader)).toHaveText("An-Naba' · Ayat 6");
+
+    const inView = () =>
+      marked(reader).evaluate((verse) => {
+        const box = verse.getBoundingClientRect();
+        const barTop = document
+          .querySelector('.page-current #juzamma-player')!
+          .getBoundingClientRect().top;
+        return box.top >= 0 && box.bottom <= barTop;
+      });
+    await expect.poll(inView).toBe(true);
+
+    const look = await marked(reader).evaluate((verse) => {
+      const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
+      const lum = ([r, g, b]: number[]) => {
+        const lin = (v: number) => {
+          const s = v / 255;
+          return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+        };
+        return 0.2126 * lin(r!) + 0.7152 * lin(g!) + 0.0722 * lin(b!);
+      };
+      const ratio = (a: number[], b: number[]) => {
+        const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x) as [number, number];
+        return (hi + 0.05) / (lo + 0.05);
+      };
+      const style = getComputedStyle(verse);
+      const background = rgb(style.backgroundColor);
+      const other = verse.parentElement!.querySelector('.verse:not([aria-current])')!;
+      return {
+        opaque: background[3] === undefined || background[3] === 1,
+        contrast: [...verse.querySelectorAll('p')].map((p) =>
+          ratio(rgb(getComputedStyle(p).color), background),
+        ),
+        sideMark: style.boxShadow,
+        otherBackground: getComputedStyle(other).backgroundColor,
+        background: style.backgroundColor,
+      };
+    });
+    expect(look.opaque).toBe(true);
+    expect(look.contrast).toHaveLength(3);
+    for (const contrast of look.contrast) expect(contrast).toBeGreaterThanOrEqual(4.5);
+    expect(look.sideMark).toMatch(/inset/);
+    expect(look.otherBackground).not.toBe(look.background);
+  });
+});
+
+test.describe('with reduced motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('the next verse is in view at once, without a smooth scroll', async ({ page }) => {
+    await stubAudio(page);
+    await stubServer(page, { 'audio/juzamma?code=78': { json: { status: true, data: [] } } });
+    await stubQuran(page, (surah, edition) => ({
+      json: surahReply(
+        78,
+        edition,
+        Array.from({ length: 40 }, (_, i) => `${edition} verse ${i + 1} `.repeat(12)),
+      ),
+    }));
+    await startApp(page);
+    const reader = await openReader(page, 78);
+    await expect(verseBlocks(reader)).toHaveCount(40);
+    await playControl(reader, 1).click();
+    for (let i = 0; i < 6; i += 1) await audioEvent(page, 'ended');
+    // Read in the same task as the end of verse 6: an instant scroll has already happened.
+    const top = await page.evaluate(() => {
+      const playing = (window as unknown as { __audioPlaying: Set<HTMLMediaElement> })
+        .__audioPlaying;
+      const audio = [...playing][0]!;
+      playing.delete(audio);
+      audio.dispatchEvent(new Event('ended'));
+      return document
+        .querySelector('.page-current .verse[aria-current="true"]')!
+        .getBoundingClientRect().top;
+    });
+    expect(await markedVerse(reader)).toBe(8);
+    expect(top).toBeGreaterThanOrEqual(0);
+    expect(top).toBeLessThan(40);
+  });
+});
+
+test.describe('recitations that fail', () => {
+  /** A playable clip: the first two note slots of the offline service's tone file. */
+  const CLIP = readFileSync(
+    new URL('../server/seed/media/verse-tones.mp3', import.meta.url),
+  ).subarray(0, 2 * 12 * 72);
+
+  /** Real players; verses 1 to 3 fail each in its own way, verse 4 plays. */
+  async function failingVerses(page: Page) {
+    const logged: string[] = [];
+    page.on('console', (m) => {
+      if (m.text().includes('recitation could not be played')) logged.push(m.text());
+    });
+    await stubServer(page, { 'audio/juzamma?code=112': RECITATIONS });
+    await stubIkhlas(page);
+    await page.route(verseRecitation(6222), (route) =>
+      route.fulfill({ status: 404, body: 'Not found' }),
+    );
+    await page.route(verseRecitation(6223), (route) => route.abort('connectionrefused'));
+    await page.route(verseRecitation(6224), (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<html>not audio</html>' }),
+    );
+    await page.route(verseRecitation(6225), (route) =>
+      route.fulfill({ status: 200, contentType: 'audio/mpeg', body: CLIP }),
+    );
+    await startApp(page);
+    return logged;
+  }
+
+  test('three failures in a row stop playback and the bar says so', async ({ page }) => {
+    const logged = await failingVerses(page);
+    const reader = await openReader(page, 112);
+    await playControl(reader, 1).click();
+    await expect(barTitle(reader)).toHaveText('Audio tidak dapat diputar.');
+    await expect(marked(reader)).toHaveCount(0);
+    await expect(toggle(reader)).toBeHidden();
+    await expect.poll(() => logged.length).toBe(3);
+    expect(logged.map((l) => l.split(' ').pop())).toEqual([6222, 6223, 6224].map(verseRecitation));
+    // Verse 4 was never tried, and "Berhenti" takes the message away.
+    await reader.getByRole('button', { name: 'Berhenti' }).click();
+    await expect(bar(reader)).toBeHidden();
+  });
+
+  test('a verse that fails is skipped to the next, which plays to its end', async ({ page }) => {
+    const logged = await failingVerses(page);
+    const reader = await openReader(page, 112);
+    await playControl(reader, 3).click();
+    await expect(barTitle(reader)).toHaveText(`${IKHLAS_NAME} · Ayat 4`);
+    expect(await markedVerse(reader)).toBe(4);
+    expect(logged).toHaveLength(1);
+    // The clip is under a second long: then the surah is done.
+    await expect(bar(reader)).toBeHidden({ timeout: 10_000 });
+    await expect(marked(reader)).toHaveCount(0);
+    expect(logged).toHaveLength(1);
+  });
+});
+
+test.describe('Tentang Surah', () => {
+  const NABA = juzamma.find((s) => s.no === 78)!;
+  const sheetOf = (reader: Locator) => reader.locator('#juzamma-about-sheet');
+  const infoOf = (reader: Locator, nama: string) =>
+    reader.getByRole('button', { name: `Tentang surah ${nama}` });
+
+  /** Opens the sheet and waits for the focus inside it. */
+  async function openSheet(reader: Locator, nama: string) {
+    await infoOf(reader, nama).click();
+    const sheet = sheetOf(reader);
+    await expect(sheet).toHaveClass(/modal-in/);
+    await expect(sheet).toBeVisible();
+    await expect.poll(() => sheet.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    return sheet;
+  }
+
+  test("An-Naba': the name over its meaning, and a sheet with every field, offline", async ({
+    page,
+  }) => {
+    // No network at all: the sheet needs none.
+    await stubServer(page);
+    await stubQuran(page, () => ({ abort: true }));
+    await startApp(page);
+    const reader = await openReader(page, 78);
+    const title = reader.locator('#juzamma-detail-header-title');
+    const meaning = reader.locator('#juzamma-detail-header-meaning');
+    await expect(title).toHaveText("An-Naba'");
+    await expect(meaning).toHaveText('Berita Besar');
+    await expect(meaning).toHaveAttribute('lang', 'id');
+    const [t, m] = [(await title.boundingBox())!, (await meaning.boundingBox())!];
+    expect(m.y).toBeGreaterThanOrEqual(t.y + t.height);
+    expect(parseFloat(await meaning.evaluate((el) => getComputedStyle(el).fontSize))).toBeLessThan(
+      parseFloat(await title.evaluate((el) => getComputedStyle(el).fontSize)),
+    );
+
+    const sheet = await openSheet(reader, "An-Naba'");
+    await expect(sheet).toHaveAttribute('role', 'dialog');
+    await expect(sheet).toHaveAccessibleName("An-Naba'");
+    const text = (sel: string) => sheet.locator(sel).allTextContents();
+    expect(await text('.about-meaning [lang]')).toEqual(['Berita Besar', 'The Great News']);
+    await expect(sheet.locator('.about-place')).toHaveText('Makkiyah');
+    await expect(sheet.locator('.about-count')).toHaveText('40 ayat');
+    const pairs = async (section: string) =>
+      sheet
+        .locator(`${section} p[lang]`)
+        .evaluateAll((ps) => ps.map((p) => [p.getAttribute('lang'), p.textContent]));
+    expect(await pairs('.about-general')).toEqual([
+      ['id', NABA.informasi_umum.id],
+      ['en', NABA.informasi_umum.en],
+    ]);
+    expect(await pairs('.about-contents')).toEqual([
+      ['id', NABA.isi_dan_kandungan.id],
+      ['en', NABA.isi_dan_kandungan.en],
+    ]);
+    await expect(sheet.locator('.about-main-points li')).toHaveCount(NABA.isi_pokok.length);
+    expect(await pairs('.about-main-points')).toEqual(
+      NABA.isi_pokok.flatMap((p) => [
+        ['id', p.id],
+        ['en', p.en],
+      ]),
+    );
+    const virtue = NABA.keutamaan_surat[0]!;
+    expect(await pairs('.about-virtue')).toEqual([
+      ['id', virtue.id],
+      ['en', virtue.en],
+      ['id', virtue.referensi],
+    ]);
+    await expect(sheet.locator('.about-virtue cite')).toHaveText('HR. Tirmidzi no. 3297');
+    // Every heading names its part in Indonesian first, English beside it.
+    expect(
+      await sheet
+        .locator('.about-heading')
+        .evaluateAll((hs) => hs.map((h) => [...h.children].map((c) => c.getAttribute('lang')))),
+    ).toEqual([
+      ['id', 'en'],
+      ['id', 'en'],
+      ['id', 'en'],
+      ['id', 'en'],
+    ]);
+  });
+
+  const closings: Array<{ how: string; close: (page: Page, reader: Locator) => Promise<void> }> = [
+    { how: 'back', close: (page) => pressBack(page) },
+    { how: 'Escape', close: (page) => page.keyboard.press('Escape') },
+    {
+      how: 'its close control',
+      close: (_page, reader) => sheetOf(reader).getByRole('button', { name: 'Tutup' }).click(),
+    },
+    {
+      how: 'a swipe down on its header',
+      close: async (page, reader) => {
+        const header = (await sheetOf(reader).locator('.about-surah-header').boundingBox())!;
+        const x = header.x + header.width / 2;
+        const y = header.y + header.height / 2;
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+        for (let i = 1; i <= 8; i += 1) await page.mouse.move(x, y + i * 40);
+        await page.mouse.up();
+      },
+    },
+    {
+      how: 'a tap beside it',
+      close: (page) => page.mouse.click(180, 20),
+    },
+  ];
+  for (const { how, close } of closings) {
+    test(`closes by ${how}, gives the focus back, and the reader stays`, async ({ page }) => {
+      await stubAudio(page);
+      await stubServer(page, { 'audio/juzamma?code=78': { json: { status: true, data: [] } } });
+      await stubQuran(page);
+      await startApp(page);
+      const reader = await openReader(page, 78);
+      await expect(page.locator('.view-main')).not.toHaveClass(/router-transition/);
+      const sheet = await openSheet(reader, "An-Naba'");
+      await expect(infoOf(reader, "An-Naba'")).toHaveAttribute('aria-expanded', 'true');
+      await close(page, reader);
+      await expect(sheet).toBeHidden();
+      await expect(infoOf(reader, "An-Naba'")).toBeFocused();
+      await expect(infoOf(reader, "An-Naba'")).toHaveAttribute('aria-expanded', 'false');
+      expect(await currentPath(page)).toBe('/juzamma/78/');
+      await expect(page.locator('html')).not.toHaveClass(/with-modal-sheet/);
+      // It opens again, and with it closed back leads back as before.
+      await openSheet(reader, "An-Naba'");
+      await page.keyboard.press('Escape');
+      await expect(sheet).toBeHidden();
+      await pressBack(page);
+      await expect(current(page, 'juzamma')).toBeVisible();
+    });
+  }
+
+  test('back closes the sheet first and leaves what plays alone', async ({ page }) => {
+    await stubAudio(page);
+    await stubServer(page, { 'audio/juzamma?code=112': RECITATIONS });
+    await stubIkhlas(page);
+    await startApp(page);
+    const reader = await openReader(page, 112);
+    await playControl(reader, 1).click();
+    const sheet = await openSheet(reader, IKHLAS_NAME);
+    await pressBack(page);
+    await expect(sheet).toBeHidden();
+    expect(await audioPlaying(page)).toEqual([verseRecitation(6222)]);
+    await expect(toggle(reader)).toHaveAccessibleName('Jeda');
+    await pressBack(page);
+    await expect(current(page, 'juzamma')).toBeVisible();
+    expect(await audioPlaying(page)).toEqual([]);
+  });
+
+  const virtues = [
+    { no: 112, cite: 'HR. Bukhari no. 5013' },
+    { no: 97, cite: 'QS. Al-Qadr' },
+    { no: 79, cite: null },
+  ];
+  for (const { no, cite } of virtues) {
+    test(`surah ${no}'s sheet ${cite ? `cites ${cite}` : 'has no virtue part'}`, async ({
+      page,
+    }) => {
+      const surah = juzamma.find((s) => s.no === no)!;
+      await stubServer(page);
+      await stubQuran(page, () => ({ abort: true }));
+      await startApp(page);
+      const reader = await openReader(page, no);
+      const sheet = await openSheet(reader, surah.nama);
+      await expect(sheet.locator('.about-count')).toHaveText(`${surah.jumlah_ayat} ayat`);
+      await expect(sheet.locator('.about-virtue')).toHaveCount(cite ? 1 : 0);
+      if (cite) await expect(sheet.locator('.about-virtue cite')).toHaveText(cite);
+    });
+  }
+
+  test('visits with the sheet leave no app-wide listener behind', async ({ page }) => {
+    await stubServer(page);
+    await stubQuran(page, () => ({ abort: true }));
+    await startApp(page);
+    await open(page, '/juzamma/', 'juzamma');
+    // What the framework's app object listens to, by event.
+    const appListeners = () =>
+      page.evaluate(() => {
+        const app = (
+          document.querySelector('#app') as unknown as {
+            f7: { eventsListeners: Record<string, unknown[]> };
+          }
+        ).f7;
+        return Object.fromEntries(
+          Object.entries(app.eventsListeners).map(([event, list]) => [event, list.length]),
+        );
+      });
+    const before = await appListeners();
+    for (let visit = 0; visit < 3; visit += 1) {
+      const reader = await openReader(page, 112);
+      await openSheet(reader, IKHLAS_NAME);
+      await page.keyboard.press('Escape');
+      await expect(sheetOf(reader)).toBeHidden();
+      await pressBack(page);
+      await expect(current(page, 'juzamma')).toBeVisible();
+      await expect(page.locator('.page[data-name="juzamma_detail"]')).toHaveCount(0);
+    }
+    expect(await appListeners()).toEqual(before);
+  });
+
+  test('leaving with the sheet open takes it away with the reader', async ({ page }) => {
+    await stubServer(page);
+    await stubQuran(page, () => ({ abort: true }));
+    await startApp(page);
+    const reader = await openReader(page, 112);
+    await openSheet(reader, IKHLAS_NAME);
+    await open(page, '/doa/', 'doa');
+    await expect(page.locator('#juzamma-about-sheet, .sheet-backdrop')).toHaveCount(0);
+    await expect(page.locator('html')).not.toHaveClass(/with-modal-sheet/);
+    // Back on the list of prayers leads back as ever, no sheet in the way.
+    await pressBack(page);
+    await expect(current(page, 'juzamma_detail')).toBeVisible();
+  });
+});

@@ -174,17 +174,31 @@ export async function stubServer(
   return seen;
 }
 
-/** Replaces audio playback by a record of play and pause calls in `window.__audio`. */
+/**
+ * Replaces audio playback by a record of play and pause calls in `window.__audio`. The players
+ * that "play" are kept, so a test can end them or make them fail (`audioEvent`) and see which
+ * play now (`audioPlaying`). Positions set on them are kept too, as a loaded recording keeps them.
+ */
 export async function stubAudio(page: Page): Promise<void> {
   await page.addInitScript(() => {
     type Entry = { src: string; action: 'play' | 'pause' };
     const log: Entry[] = [];
-    const playing = new WeakSet<HTMLMediaElement>();
-    Object.assign(window, { __audio: log });
+    const playing = new Set<HTMLMediaElement>();
+    const times = new WeakMap<HTMLMediaElement, number>();
+    Object.assign(window, { __audio: log, __audioPlaying: playing });
     Object.defineProperty(HTMLMediaElement.prototype, 'paused', {
       configurable: true,
       get(this: HTMLMediaElement) {
         return !playing.has(this);
+      },
+    });
+    Object.defineProperty(HTMLMediaElement.prototype, 'currentTime', {
+      configurable: true,
+      get(this: HTMLMediaElement) {
+        return times.get(this) ?? 0;
+      },
+      set(this: HTMLMediaElement, value: number) {
+        times.set(this, value);
       },
     });
     HTMLMediaElement.prototype.play = function play(this: HTMLMediaElement) {
@@ -203,6 +217,57 @@ export async function stubAudio(page: Page): Promise<void> {
 export function audioLog(page: Page): Promise<Array<{ src: string; action: string }>> {
   return page.evaluate(
     () => (window as unknown as { __audio: Array<{ src: string; action: string }> }).__audio,
+  );
+}
+
+/** The addresses of the recordings that play now, as `stubAudio` counts them. */
+export function audioPlaying(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...(window as unknown as { __audioPlaying: Set<HTMLMediaElement> }).__audioPlaying].map(
+      (a) => a.src,
+    ),
+  );
+}
+
+/** The position (seconds) of the one recording that plays now, as `stubAudio` keeps it. */
+export function audioTime(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const all = [
+      ...(window as unknown as { __audioPlaying: Set<HTMLMediaElement> }).__audioPlaying,
+    ];
+    if (all.length !== 1) throw new Error(`${all.length} recordings play, not one`);
+    return (all[0] as HTMLMediaElement).currentTime;
+  });
+}
+
+/**
+ * The one recording that plays now reaches its end ("ended") or turns out not to load ("error"),
+ * as a real one would report it; with `detail`, a length becomes known ("durationchange", in
+ * seconds) or the position moves ("timeupdate", in seconds). Fails unless exactly one plays.
+ */
+export async function audioEvent(
+  page: Page,
+  type: 'ended' | 'error' | 'durationchange' | 'timeupdate',
+  seconds?: number,
+): Promise<string> {
+  return page.evaluate(
+    ([type, seconds]) => {
+      const playing = (window as unknown as { __audioPlaying: Set<HTMLMediaElement> })
+        .__audioPlaying;
+      const all = [...playing];
+      if (all.length !== 1) throw new Error(`${all.length} recordings play, not one`);
+      const audio = all[0] as HTMLMediaElement;
+      // Read first: a player let go on its end gives up its address.
+      const src = audio.src;
+      if (type === 'ended' || type === 'error') playing.delete(audio);
+      if (type === 'durationchange') {
+        Object.defineProperty(audio, 'duration', { configurable: true, value: seconds });
+      }
+      if (type === 'timeupdate') audio.currentTime = seconds as number;
+      audio.dispatchEvent(new Event(type as string));
+      return src;
+    },
+    [type, seconds] as const,
   );
 }
 

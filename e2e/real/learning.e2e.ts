@@ -74,3 +74,37 @@ test('a surah opens from the offline Quran texts in three languages, with its re
   expect(log.at(-1)?.action).toBe('play');
   expect((await page.request.get(log.at(-1)!.src)).status()).toBe(200);
 });
+
+test('verse by verse from the offline recitation service: each clip plays to its end, then the next', async ({
+  page,
+}) => {
+  // Real players this time: the clips are fetched, decoded and played by the browser.
+  const clips: Array<{ url: string; status: number; type: string }> = [];
+  page.on('response', (r) => {
+    if (r.url().includes('/recitation/quran/audio/128/')) {
+      clips.push({ url: r.url(), status: r.status(), type: r.headers()['content-type'] ?? '' });
+    }
+  });
+  const failures: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().includes('recitation could not be played')) failures.push(m.text());
+  });
+  await startApp(page);
+  await current(page, 'home').locator('.menu-tile').nth(1).click();
+  await current(page, 'juzamma').locator('#juzamma-list > a.tile', { hasText: '112 ' }).click();
+  const reader = current(page, 'juzamma_detail');
+  await expect(reader.locator('.verse-box .verse')).toHaveCount(4);
+
+  await reader.getByRole('button', { name: 'Putar ayat 3', exact: true }).click();
+  const title = reader.locator('#juzamma-player-title');
+  await expect(title).toHaveText('Al-Ikhlas · Ayat 3');
+  await expect(reader.locator('.verse:nth-child(3)')).toHaveAttribute('aria-current', 'true');
+  // Each clip lasts a couple of seconds: verse 4 follows, then the surah is done.
+  await expect(title).toHaveText('Al-Ikhlas · Ayat 4', { timeout: 15_000 });
+  await expect(reader.locator('#juzamma-player')).toBeHidden({ timeout: 15_000 });
+  await expect(reader.locator('.verse[aria-current]')).toHaveCount(0);
+  expect(failures).toEqual([]);
+  const played = [...new Set(clips.map((c) => c.url.split('/').pop()))];
+  expect(played).toEqual(['6224.mp3', '6225.mp3']);
+  expect(clips.every((c) => c.status < 300 && c.type === 'audio/mpeg')).toBe(true);
+});

@@ -2,6 +2,14 @@ import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import { withoutFootnotes } from '../src/quran.js';
+import {
+  SLOT_FRAMES,
+  SOURCE_SLOTS,
+  clipSlots,
+  mp3Frames,
+  verseClip,
+  verseWords,
+} from '../src/verse-clips.js';
 import { makeServer } from './helpers.js';
 
 const require = createRequire(import.meta.url);
@@ -191,5 +199,150 @@ describe('offline recitation', () => {
       const res = await app.inject(`/recitation/quran/audio-surah/128/${path}`);
       expect(res.statusCode, path).toBe(404);
     }
+  });
+});
+
+describe('offline per-verse recitation', () => {
+  const verseUrl = (edition: string, file: string) =>
+    `/recitation/quran/audio/128/${edition}/${file}`;
+
+  it('answers every verse of surahs 78 to 114 with a valid MP3 that grows with its words', async () => {
+    const { app } = await makeServer({ seed: false });
+    const words = verseWords();
+    expect([...words.keys()]).toEqual(Array.from({ length: 564 }, (_, i) => 5673 + i));
+    const frames = new Map<number, number>();
+    for (const [verse, count] of words) {
+      const res = await app.inject(verseUrl('ar.alafasy', `${verse}.mp3`));
+      expect(res.statusCode, String(verse)).toBe(200);
+      expect(res.headers['content-type']).toBe('audio/mpeg');
+      const bytes = res.rawPayload;
+      const parsed = mp3Frames(bytes);
+      // Whole frames from the first byte to the last, nothing else.
+      expect(parsed[0]?.start, String(verse)).toBe(0);
+      expect(parsed.at(-1)?.end, String(verse)).toBe(bytes.length);
+      expect(parsed.length, String(verse)).toBe(clipSlots(count) * SLOT_FRAMES);
+      frames.set(verse, parsed.length);
+    }
+    // A verse with more words never has a shorter clip.
+    const byWords = [...words].sort((a, b) => a[1] - b[1]);
+    for (let i = 1; i < byWords.length; i++) {
+      const [shorter, longer] = [byWords[i - 1]!, byWords[i]!];
+      expect(frames.get(longer[0])!).toBeGreaterThanOrEqual(frames.get(shorter[0])!);
+      if (longer[1] > shorter[1]) {
+        expect(frames.get(longer[0])!).toBeGreaterThan(frames.get(shorter[0])!);
+      }
+    }
+  });
+
+  it('counts the words of a verse without the basmala of the first verse', () => {
+    const words = verseWords();
+    // 112:1 "qul huwa Allahu ahad" and 112:3 "lam yalid wa lam yulad".
+    expect(words.get(6222)).toBe(4);
+    expect(words.get(6224)).toBe(4);
+    // 78:1 "'amma yatasa'alun".
+    expect(words.get(5673)).toBe(2);
+  });
+
+  it('cuts each clip from whole note slots of the tone file, at a place set by the verse', async () => {
+    const tones = fs.readFileSync(new URL('../seed/media/verse-tones.mp3', import.meta.url));
+    const frames = mp3Frames(tones);
+    expect(frames.length).toBeGreaterThanOrEqual(SOURCE_SLOTS * SLOT_FRAMES);
+    expect(new Set(frames.map((f) => f.end - f.start))).toEqual(new Set([72]));
+    const clip = verseClip(tones, frames, 6224)!;
+    const slots = clipSlots(4);
+    const start = (6224 % (Math.floor(frames.length / SLOT_FRAMES) - slots + 1)) * SLOT_FRAMES;
+    expect(
+      clip.equals(tones.subarray(frames[start]!.start, frames[start + slots * 12 - 1]!.end)),
+    ).toBe(true);
+    expect(verseClip(tones, frames, 5672)).toBeUndefined();
+    expect(() => verseClip(tones, frames.slice(0, 4 * SLOT_FRAMES), 6224)).toThrow(/note slots/);
+  });
+
+  it('honours a byte range, as audio players ask', async () => {
+    const { app } = await makeServer({ seed: false });
+    const whole = (await app.inject(verseUrl('ar.alafasy', '6224.mp3'))).rawPayload;
+    const cases = [
+      { range: 'bytes=0-', code: 206, body: whole, content: `bytes 0-${whole.length - 1}` },
+      { range: 'bytes=10-99', code: 206, body: whole.subarray(10, 100), content: 'bytes 10-99' },
+      {
+        range: 'bytes=-72',
+        code: 206,
+        body: whole.subarray(whole.length - 72),
+        content: `bytes ${whole.length - 72}-${whole.length - 1}`,
+      },
+      { range: `bytes=${whole.length}-`, code: 416, body: Buffer.alloc(0), content: 'bytes *' },
+      { range: 'bytes=9-3', code: 416, body: Buffer.alloc(0), content: 'bytes *' },
+    ];
+    for (const c of cases) {
+      const res = await app.inject({
+        url: verseUrl('ar.alafasy', '6224.mp3'),
+        headers: { range: c.range },
+      });
+      expect(res.statusCode, c.range).toBe(c.code);
+      expect(res.headers['content-range'], c.range).toBe(`${c.content}/${whole.length}`);
+      expect(res.rawPayload.equals(c.body), c.range).toBe(true);
+    }
+  });
+
+  it.each([
+    ['ar.alafasy', '5672.mp3'],
+    ['ar.alafasy', '6237.mp3'],
+    ['ar.alafasy', '1.mp3'],
+    ['ar.alafasy', '06224.mp3'],
+    ['ar.alafasy', '6224.ogg'],
+    ['ar.alafasy', '6224'],
+    ['ar.alafasy', '-6224.mp3'],
+    ['en.sahih', '6224.mp3'],
+    ['ar.Bad', '6224.mp3'],
+  ])('answers 404 in the service error shape for %s/%s', async (edition, file) => {
+    const { app } = await makeServer({ seed: false });
+    const res = await app.inject(verseUrl(edition, file));
+    expect(res.statusCode).toBe(404);
+    expect(res.json()).toMatchObject({ code: 404, status: 'NOT FOUND' });
+  });
+});
+
+describe('mp3Frames', () => {
+  // A header of MPEG-2 Layer III, 16 kbit/s, 16 kHz, mono: 72-byte frames.
+  const frame = (fill: number) =>
+    Buffer.concat([Buffer.from([0xff, 0xf3, 0x28, 0xc4]), Buffer.alloc(68, fill)]);
+
+  it.each([
+    { name: 'plain frames', bytes: Buffer.concat([frame(1), frame(2)]), starts: [0, 72] },
+    {
+      name: 'an ID3v2 tag in front',
+      bytes: Buffer.concat([
+        Buffer.from('ID3\x04\x00\x00\x00\x00\x00\x05', 'latin1'),
+        Buffer.alloc(5),
+        frame(1),
+      ]),
+      starts: [15],
+    },
+    {
+      name: 'an information frame first',
+      bytes: Buffer.concat([
+        Buffer.concat([
+          Buffer.from([0xff, 0xf3, 0x28, 0xc4]),
+          Buffer.alloc(9),
+          Buffer.from('Info'),
+          Buffer.alloc(55),
+        ]),
+        frame(3),
+      ]),
+      starts: [72],
+    },
+    {
+      name: 'a cut-off last frame',
+      bytes: Buffer.concat([frame(1), frame(2).subarray(0, 40)]),
+      starts: [0],
+    },
+    { name: 'garbage', bytes: Buffer.from('not an mp3 at all'), starts: [] },
+    {
+      name: 'a Layer II header',
+      bytes: Buffer.from([0xff, 0xf5, 0x28, 0xc4, ...Buffer.alloc(68)]),
+      starts: [],
+    },
+  ])('reads $name', ({ bytes, starts }) => {
+    expect(mp3Frames(bytes).map((f) => f.start)).toEqual(starts);
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestError } from './client';
-import { publicRecitationUrl, qurancloud } from './quran';
+import { publicRecitationUrl, qurancloud, verseRecitationUrl } from './quran';
 import { AppData } from '../shell/app-data';
 import { usePlatformForTest } from '../platform';
 import { fakeLog } from '../platform/fake';
@@ -95,5 +95,18 @@ describe('publicRecitationUrl', () => {
     },
   ])('gives the recitation of $surah', ({ surah, url }) => {
     expect(publicRecitationUrl(surah)).toBe(url);
+  });
+});
+
+describe('verseRecitationUrl', () => {
+  it.each([
+    [6224, 'https://cdn.islamic.network/quran/audio/128/ar.alafasy/6224.mp3'],
+    [5673, 'https://cdn.islamic.network/quran/audio/128/ar.alafasy/5673.mp3'],
+  ])('gives the recitation of verse %i', (verse, url) => {
+    expect(verseRecitationUrl(verse)).toBe(url);
+  });
+
+  it.each([0, -1, 6224.5, Number.NaN])('refuses %s, which names no verse', (verse) => {
+    expect(() => verseRecitationUrl(verse)).toThrow(RangeError);
   });
 });

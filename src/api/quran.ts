@@ -54,3 +54,9 @@ export function publicRecitationUrl(surah: string | number): string {
   const file = `${encodeURIComponent(String(surah))}.mp3`;
   return `${config.recitationCdn}quran/audio-surah/128/${segment(config.reciterEdition)}/${file}`;
 }
+
+/** The address of the public recitation of one verse, by its number in the whole Quran. */
+export function verseRecitationUrl(verse: number): string {
+  if (!Number.isInteger(verse) || verse < 1) throw new RangeError(`not a verse number: ${verse}`);
+  return `${config.recitationCdn}quran/audio/128/${segment(config.reciterEdition)}/${verse}.mp3`;
+}

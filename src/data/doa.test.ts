@@ -66,6 +66,13 @@ describe('doa table', () => {
     },
   );
 
+  it.each(doa.map((record) => [record.id, record] as const))(
+    '%s says when it is said in plain Indonesian text, as the detail shows it',
+    (_, record) => {
+      expect(record.keterangan).toMatch(/^Dibaca (ketika|sebelum|setelah) [^<>]+\.$/);
+    },
+  );
+
   it.each([
     ['doa001', 'Doa Bangun Tidur', 'Alhamdulillahilladzi ahyana', 'HR. Bukhari no. 6312'],
     ['doa002', 'Doa Sebelum Tidur', 'Bismikallahumma ahya wa bismika amut', 'HR. Muslim no. 2711'],

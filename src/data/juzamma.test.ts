@@ -86,6 +86,27 @@ describe('juzamma table', () => {
     },
   );
 
+  it.each(juzamma.map((surah) => [surah.no, surah] as const))(
+    'surah %i carries plain text in every field "Tentang Surah" shows',
+    (_, surah) => {
+      const texts = [
+        surah.nama,
+        surah.arti.id,
+        surah.arti.en,
+        surah.informasi_umum.id,
+        surah.informasi_umum.en,
+        surah.isi_dan_kandungan.id,
+        surah.isi_dan_kandungan.en,
+        ...surah.isi_pokok.flatMap((p) => [p.id, p.en]),
+        ...surah.keutamaan_surat.flatMap((v) => [v.id, v.en, v.referensi]),
+      ];
+      for (const text of texts) {
+        expect(text.trim(), text).toBe(text);
+        expect(text, text).not.toMatch(/[<>]|&[a-z]+;|\s{2}/);
+      }
+    },
+  );
+
   it('writes the Arabic article assimilated to the letter that follows it', () => {
     for (const { nama } of juzamma) {
       const match = /^A(l|n|t|d|z|s|sy|r)-(.+)$/.exec(nama);

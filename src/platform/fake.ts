@@ -3,17 +3,30 @@ import type {
   Camera,
   Geolocation,
   Log,
+  MediaAction,
+  MediaControls,
+  NowPlaying,
   Player,
+  PlayerEvent,
   Position,
   Upload,
   UploadRequest,
 } from './types';
 
-/** A player that records what was asked of it. */
+/** A player that records what was asked of it; a test makes it report with `emit`. */
 export interface FakePlayer extends Player {
   plays: number;
   pauses: number;
   restarts: number;
+  seeks: number[];
+  released: boolean;
+  /** Sets the position and the length as a loaded recording would have them. */
+  currentTime: number;
+  duration: number;
+  /** Reports `event` to the listeners, as the recording would (ended and error also stop it). */
+  emit(event: PlayerEvent): void;
+  /** Number of listeners still registered. */
+  listenerCount(): number;
 }
 
 /** Audio whose players record plays and pauses instead of making sound. */
@@ -23,15 +36,21 @@ export function fakeAudio(): Audio & { players: FakePlayer[] } {
     players,
     create(src) {
       let playing = false;
+      const listeners = new Map<PlayerEvent, Set<() => void>>();
       const p: FakePlayer = {
         src,
         plays: 0,
         pauses: 0,
         restarts: 0,
+        seeks: [],
+        released: false,
+        currentTime: 0,
+        duration: Number.NaN,
         get playing() {
           return playing;
         },
         async play() {
+          if (p.released) return;
           p.plays += 1;
           playing = true;
         },
@@ -40,14 +59,68 @@ export function fakeAudio(): Audio & { players: FakePlayer[] } {
           playing = false;
         },
         async restart() {
+          if (p.released) return;
           p.restarts += 1;
+          p.currentTime = 0;
           playing = true;
+        },
+        seek(seconds) {
+          if (p.released) return;
+          p.seeks.push(seconds);
+          p.currentTime = seconds;
+        },
+        stop() {
+          p.pause();
+          p.currentTime = 0;
+        },
+        on(event, listener) {
+          if (p.released) return () => {};
+          let set = listeners.get(event);
+          if (!set) listeners.set(event, (set = new Set()));
+          set.add(listener);
+          return () => {
+            set.delete(listener);
+          };
+        },
+        release() {
+          p.pause();
+          p.released = true;
+          listeners.clear();
+        },
+        emit(event) {
+          if (event === 'ended' || event === 'error') playing = false;
+          for (const listener of [...(listeners.get(event) ?? [])]) listener();
+        },
+        listenerCount() {
+          return [...listeners.values()].reduce((n, set) => n + set.size, 0);
         },
       };
       players.push(p);
       return p;
     },
   };
+}
+
+/** Media controls that keep what they were last asked to show. */
+export function fakeMediaControls() {
+  const media = {
+    info: null as NowPlaying | null,
+    actions: {} as Partial<Record<MediaAction, () => void>>,
+    playback: 'none' as 'playing' | 'paused' | 'none',
+    show(info: NowPlaying, actions: Partial<Record<MediaAction, () => void>>) {
+      media.info = info;
+      media.actions = { ...actions };
+    },
+    state(state: 'playing' | 'paused') {
+      media.playback = state;
+    },
+    clear() {
+      media.info = null;
+      media.actions = {};
+      media.playback = 'none';
+    },
+  };
+  return media satisfies MediaControls;
 }
 
 /** A camera that hands back a fixed result (null: the user cancelled). */

@@ -3,6 +3,7 @@ import { createWebDevice } from './device/web';
 import { createWebShell } from './app/web';
 import { webOrientation } from './orientation/web';
 import { createWebAudio } from './audio/web';
+import { createWebMediaControls } from './media/web';
 import { createWebCamera } from './camera/web';
 import { createXhrUpload } from './upload/xhr';
 import { createWebGeolocation } from './geolocation/web';
@@ -24,6 +25,7 @@ function webPlatform(): Platform {
     orientation: webOrientation,
     // The WebView plays audio and uploads through XHR in the native shell too.
     audio: createWebAudio(),
+    media: createWebMediaControls(),
     camera: createWebCamera(),
     upload: createXhrUpload(),
     geolocation: createWebGeolocation(),

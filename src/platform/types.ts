@@ -42,22 +42,71 @@ export interface Orientation {
   lockPortrait(): Promise<void>;
 }
 
+/** What a player reports. */
+export type PlayerEvent =
+  /** The recording played to its end. */
+  | 'ended'
+  /** The recording cannot be fetched or decoded (missing, no connection, not audio); sent once. */
+  | 'error'
+  /** The position moved while playing, or by a seek. */
+  | 'timeupdate'
+  /** The length became known or changed. */
+  | 'durationchange'
+  /** Playback started or resumed (also when started by the system, e.g. headphones). */
+  | 'play'
+  /** Playback paused (also when paused by the system). */
+  | 'pause';
+
 /** One recording, played from an address or a packaged file. */
 export interface Player {
   readonly src: string;
   /** True while the recording is playing. */
   readonly playing: boolean;
-  /** Plays (resumes a paused one, restarts one that ended). Never rejects: a recording that cannot load stays silent. */
+  /** The position in seconds from the start. */
+  readonly currentTime: number;
+  /** The length in seconds; NaN while unknown. */
+  readonly duration: number;
+  /** Plays (resumes a paused one, restarts one that ended). Never rejects: a recording that cannot load stays silent and reports 'error'. */
   play(): Promise<void>;
   /** Pauses; a player that is not playing is left as it is. */
   pause(): void;
   /** Starts again from the beginning. */
   restart(): Promise<void>;
+  /** Moves the position to `seconds` (from 0 up to the length when it is known). */
+  seek(seconds: number): void;
+  /** Pauses and rewinds to the start. */
+  stop(): void;
+  /** Calls `listener` on each `event`; returns its remover. */
+  on(event: PlayerEvent, listener: () => void): Disposer;
+  /** Stops for good: no more sound, loading or events. A released player ignores every call. */
+  release(): void;
 }
 
 /** Creates players. */
 export interface Audio {
   create(src: string): Player;
+}
+
+/** What the lock screen and headphone buttons show while a recording plays. */
+export interface NowPlaying {
+  title: string;
+  artist: string;
+  album: string;
+  /** Address of a picture (relative addresses are resolved against the page). */
+  artwork: string;
+}
+
+/** The lock screen's and headphones' buttons. */
+export type MediaAction = 'play' | 'pause' | 'stop' | 'nexttrack' | 'previoustrack';
+
+/** The system's media controls (lock screen, notification, headphone buttons), where there are any. */
+export interface MediaControls {
+  /** Shows `info`; the buttons in `actions` call their handlers, the others are not offered. */
+  show(info: NowPlaying, actions: Partial<Record<MediaAction, () => void>>): void;
+  /** Whether the controls show playing or paused. */
+  state(state: 'playing' | 'paused'): void;
+  /** Removes the information and every handler. */
+  clear(): void;
 }
 
 /** Front-camera photo. */
@@ -109,6 +158,7 @@ export interface Platform {
   app: AppShell;
   orientation: Orientation;
   audio: Audio;
+  media: MediaControls;
   camera: Camera;
   upload: Upload;
   geolocation: Geolocation;

@@ -4,7 +4,42 @@ import { createWebAudio } from './audio/web';
 import { fitSize } from './camera/fit';
 import { createWebCamera } from './camera/web';
 import { createWebDevice } from './device/web';
+import { createWebMediaControls } from './media/web';
 import { createXhrUpload } from './upload/xhr';
+
+/** Just enough of an audio element: its state, its calls and its events. */
+class FakeAudioElement extends EventTarget {
+  paused = true;
+  ended = false;
+  preload = '';
+  currentTime = 0;
+  duration = Number.NaN;
+  removed: string[] = [];
+  playResult: () => Promise<void> = async () => {
+    this.paused = false;
+  };
+  play = vi.fn(() => this.playResult());
+  pause = vi.fn(() => {
+    this.paused = true;
+  });
+  load = vi.fn();
+  constructor(readonly src: string) {
+    super();
+  }
+  removeAttribute(name: string) {
+    this.removed.push(name);
+  }
+}
+
+function audioWith(make = (src: string) => new FakeAudioElement(src)) {
+  const made: FakeAudioElement[] = [];
+  const audio = createWebAudio((src) => {
+    const element = make(src);
+    made.push(element);
+    return element as unknown as HTMLAudioElement;
+  });
+  return { audio, made };
+}
 
 describe('browser adapters', () => {
   it("treats the browser's Back as the hardware back button and stays in the app", () => {
@@ -44,6 +79,160 @@ describe('browser adapters', () => {
     player.pause();
     expect(element.pause).not.toHaveBeenCalled();
     expect(element.preload).toBe('none');
+  });
+
+  it('reports what its element reports, and is silent for good once released', async () => {
+    const { audio, made } = audioWith();
+    const player = audio.create('http://x/v.mp3');
+    const heard: string[] = [];
+    for (const event of ['ended', 'timeupdate', 'durationchange', 'play', 'pause'] as const) {
+      player.on(event, () => heard.push(event));
+    }
+    // Listeners wait for the element, which is made at the first play.
+    expect(made).toHaveLength(0);
+    await player.play();
+    const element = made[0]!;
+    expect(player.playing).toBe(true);
+    for (const event of ['timeupdate', 'durationchange', 'ended', 'seeking']) {
+      element.dispatchEvent(new Event(event));
+    }
+    expect(heard).toEqual(['timeupdate', 'durationchange', 'ended']);
+
+    player.release();
+    expect(element.pause).toHaveBeenCalledTimes(1);
+    expect(element.removed).toEqual(['src']);
+    expect(element.load).toHaveBeenCalledTimes(1);
+    element.dispatchEvent(new Event('ended'));
+    await player.play();
+    await player.restart();
+    player.seek(3);
+    expect(heard).toHaveLength(3);
+    expect(element.play).toHaveBeenCalledTimes(1);
+    expect(made).toHaveLength(1);
+  });
+
+  it.each([
+    {
+      name: 'the element reports an error',
+      fail: (el: FakeAudioElement) => el.dispatchEvent(new Event('error')),
+    },
+    {
+      name: 'play is refused as not supported',
+      fail: (el: FakeAudioElement) => {
+        el.playResult = () => Promise.reject(new DOMException('no source', 'NotSupportedError'));
+      },
+    },
+  ])('says once that it cannot play when $name', async ({ fail }) => {
+    const { audio, made } = audioWith();
+    const player = audio.create('http://x/missing.mp3');
+    const errors = vi.fn();
+    player.on('error', errors);
+    await player.play();
+    fail(made[0]!);
+    await player.play();
+    made[0]!.dispatchEvent(new Event('error'));
+    await player.play();
+    expect(errors).toHaveBeenCalledTimes(1);
+  });
+
+  it('an interrupted start is no failure', async () => {
+    const { audio, made } = audioWith((src) => {
+      const el = new FakeAudioElement(src);
+      el.playResult = () => Promise.reject(new DOMException('paused', 'AbortError'));
+      return el;
+    });
+    const player = audio.create('http://x/a.mp3');
+    const errors = vi.fn();
+    player.on('error', errors);
+    await expect(player.play()).resolves.toBeUndefined();
+    expect(made).toHaveLength(1);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { duration: 10, to: 4, at: 4 },
+    { duration: 10, to: 25, at: 10 },
+    { duration: 10, to: -3, at: 0 },
+    { duration: Number.NaN, to: 25, at: 25 },
+    { duration: 10, to: Number.NaN, at: 7 },
+  ])('seeks to $to within a length of $duration: $at', async ({ duration, to, at }) => {
+    const { audio, made } = audioWith();
+    const player = audio.create('http://x/a.mp3');
+    await player.play();
+    made[0]!.duration = duration;
+    made[0]!.currentTime = 7;
+    player.seek(to);
+    expect(player.currentTime).toBe(at);
+    expect(Number.isNaN(player.duration)).toBe(Number.isNaN(duration));
+  });
+
+  it('stop pauses and rewinds; a player never played reports nothing and rewinds nothing', async () => {
+    const { audio, made } = audioWith();
+    const idle = audio.create('http://x/idle.mp3');
+    idle.stop();
+    expect([idle.currentTime, Number.isNaN(idle.duration), made.length]).toEqual([0, true, 0]);
+    const player = audio.create('http://x/a.mp3');
+    await player.play();
+    made[0]!.currentTime = 12;
+    player.stop();
+    expect([player.playing, player.currentTime]).toEqual([false, 0]);
+  });
+
+  it('the media controls show what plays and route the buttons, and clear everything', () => {
+    const handlers = new Map<string, unknown>();
+    const session = {
+      metadata: null as unknown,
+      playbackState: 'none',
+      setActionHandler: vi.fn((action: string, handler: unknown) => {
+        // A browser that does not know an action refuses it.
+        if (action === 'stop') throw new TypeError('unknown action');
+        handlers.set(action, handler);
+      }),
+    };
+    vi.stubGlobal(
+      'MediaMetadata',
+      class {
+        constructor(init: object) {
+          Object.assign(this, init);
+        }
+      },
+    );
+    const media = createWebMediaControls({ mediaSession: session } as unknown as Navigator);
+    const pause = vi.fn();
+    media.show(
+      {
+        title: 'Al-Ikhlas · Ayat 1',
+        artist: 'Qari',
+        album: 'Juz Amma',
+        artwork: 'img/juzamma/112.jpg',
+      },
+      { pause },
+    );
+    const meta = session.metadata as MediaMetadata;
+    expect([meta.title, meta.artist, meta.album]).toEqual([
+      'Al-Ikhlas · Ayat 1',
+      'Qari',
+      'Juz Amma',
+    ]);
+    expect(meta.artwork[0]?.src).toBe(new URL('img/juzamma/112.jpg', document.baseURI).href);
+    (handlers.get('pause') as () => void)();
+    expect(pause).toHaveBeenCalledTimes(1);
+    expect(handlers.get('play')).toBeNull();
+    expect(handlers.get('nexttrack')).toBeNull();
+    expect(handlers.has('stop')).toBe(false);
+    media.state('paused');
+    expect(session.playbackState).toBe('paused');
+    media.clear();
+    expect([session.metadata, session.playbackState]).toEqual([null, 'none']);
+    expect([...handlers.values()].every((h) => h === null)).toBe(true);
+    // Without a Media Session nothing happens and nothing fails.
+    const none = createWebMediaControls({} as Navigator);
+    expect(() => {
+      none.show({ title: 't', artist: 'a', album: 'b', artwork: 'c' }, {});
+      none.state('playing');
+      none.clear();
+    }).not.toThrow();
+    vi.unstubAllGlobals();
   });
 
   it('the camera is a file chooser for the front camera, and cancelling it gives null', async () => {

@@ -4,6 +4,7 @@ import {
   createOnBack,
   EXIT_TOAST_MS,
   EXIT_TOAST_TEXT,
+  interceptBack,
   onBackPress,
   pressBack,
 } from './back-button';
@@ -74,6 +75,53 @@ describe('back-button policy', () => {
     removeB();
     expect(a).toHaveBeenCalledTimes(1);
     expect(b).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets an interceptor take a press before the listeners, the last added first', () => {
+    const listener = vi.fn();
+    const removeListener = onBackPress(listener);
+    let outerOpen = true;
+    let innerOpen = true;
+    const outer = vi.fn(() => outerOpen);
+    const inner = vi.fn(() => innerOpen);
+    const removeOuter = interceptBack(outer);
+    const removeInner = interceptBack(inner);
+
+    pressBack(); // the inner one uses it
+    expect([inner.mock.calls.length, outer.mock.calls.length, listener.mock.calls.length]).toEqual([
+      1, 0, 0,
+    ]);
+    innerOpen = false;
+    pressBack(); // the inner one declines, the outer one uses it
+    expect([inner.mock.calls.length, outer.mock.calls.length, listener.mock.calls.length]).toEqual([
+      2, 1, 0,
+    ]);
+    outerOpen = false;
+    pressBack(); // both decline: the listeners hear it
+    expect(listener).toHaveBeenCalledTimes(1);
+    removeInner();
+    removeOuter();
+    outerOpen = true;
+    pressBack(); // removed interceptors ask no more
+    expect([inner.mock.calls.length, outer.mock.calls.length, listener.mock.calls.length]).toEqual([
+      3, 2, 2,
+    ]);
+    removeListener();
+  });
+
+  it('a failing interceptor does not swallow the press', () => {
+    const listener = vi.fn();
+    const removeListener = onBackPress(listener);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const remove = interceptBack(() => {
+      throw new Error('broken');
+    });
+    pressBack();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenCalledTimes(1);
+    remove();
+    removeListener();
+    error.mockRestore();
   });
 });
 

@@ -41,8 +41,30 @@ export function onBackPress(listener: () => void): Disposer {
   };
 }
 
+const interceptors: Array<() => boolean> = [];
+
+/**
+ * Lets `handler` take back presses before everything else (an open sheet closes on back instead
+ * of the screen going back). It answers true when it used the press; the press then goes no
+ * further. The one added last asks first.
+ */
+export function interceptBack(handler: () => boolean): Disposer {
+  interceptors.push(handler);
+  return () => {
+    const at = interceptors.lastIndexOf(handler);
+    if (at >= 0) interceptors.splice(at, 1);
+  };
+}
+
 /** One back press, delivered to every registered listener (what the hardware button does). */
 export function pressBack(): void {
+  for (const handler of [...interceptors].reverse()) {
+    try {
+      if (handler()) return;
+    } catch (err) {
+      console.error(err);
+    }
+  }
   for (const listener of [...listeners]) {
     try {
       listener();

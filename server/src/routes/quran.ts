@@ -1,15 +1,47 @@
 import path from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sendFile } from '../files.js';
 import { firstSurah, lastSurah, surahData } from '../quran.js';
+import { VERSE_TONES, VerseClips } from '../verse-clips.js';
 
 /** The error record of the public Quran text service. */
 function notFound(data: string) {
   return { code: 404, status: 'NOT FOUND', data };
 }
 
+/** Sends bytes made in memory as audio, honouring a single byte range as media players ask. */
+function sendAudio(req: FastifyRequest, reply: FastifyReply, bytes: Buffer): FastifyReply {
+  const size = bytes.length;
+  reply
+    .header('Content-Type', 'audio/mpeg')
+    .header('Accept-Ranges', 'bytes')
+    .header('X-Content-Type-Options', 'nosniff')
+    .header('Cache-Control', 'public, max-age=3600');
+  const range = req.headers.range;
+  if (typeof range !== 'string') return reply.header('Content-Length', size).send(bytes);
+  const m = /^bytes=(\d*)-(\d*)$/.exec(range.trim());
+  let start = Number.NaN;
+  let end = Number.NaN;
+  if (m && m[1] === '' && m[2] !== '') {
+    start = Math.max(0, size - Number(m[2]));
+    end = size - 1;
+  } else if (m && m[1] !== '') {
+    start = Number(m[1]);
+    end = m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
+  }
+  if (Number.isNaN(start) || Number.isNaN(end) || start > end || start >= size) {
+    return reply.code(416).header('Content-Range', `bytes */${size}`).send();
+  }
+  return reply
+    .code(206)
+    .header('Content-Range', `bytes ${start}-${end}/${size}`)
+    .header('Content-Length', end - start + 1)
+    .send(bytes.subarray(start, end + 1));
+}
+
 /** Offline stand-ins for the public Quran text and recitation services. */
 export function quranRoutes(seedMediaDir: string) {
+  const clips = new VerseClips(path.join(seedMediaDir, VERSE_TONES));
   return async (app: FastifyInstance): Promise<void> => {
     app.get<{ Params: { n: string; edition: string } }>(
       '/quran/v1/surah/:n/:edition',
@@ -41,6 +73,20 @@ export function quranRoutes(seedMediaDir: string) {
           return reply.code(404).send(notFound('Not found.'));
         }
         return sendFile(req, reply, path.join(seedMediaDir, 'recitation-sample.mp3'), 'audio/mpeg');
+      },
+    );
+
+    // One verse, by its number in the whole Quran: a clip made on request from the tone file.
+    app.get<{ Params: { edition: string; file: string } }>(
+      '/recitation/quran/audio/128/:edition/:file',
+      async (req, reply) => {
+        const m = /^([1-9]\d{0,3})\.mp3$/.exec(req.params.file);
+        const clip =
+          m && /^ar\.[a-z0-9]{1,40}$/.test(req.params.edition)
+            ? clips.get(Number(m[1]))
+            : undefined;
+        if (!clip) return reply.code(404).send(notFound('Not found.'));
+        return sendAudio(req, reply, clip);
       },
     );
   };

@@ -1,10 +1,14 @@
 import { findDoa } from '../../data/doa';
 import { defineScreen } from '../../shell/screen';
+import { el } from '../../ui/dom';
 import { setPictureBackground } from '../../ui/pictures';
 import { BASMALA } from '../juzamma/verses';
 import '../juzamma/juzamma.css';
 
-/** One prayer: Arabic, transliteration, and its meaning in Indonesian and English. */
+/**
+ * One prayer: when it is said, then Arabic, transliteration and its meaning in Indonesian and
+ * English, and its source under them.
+ */
 export default defineScreen({
   name: 'doa_detail',
   pageClass: 'doa-detail-page',
@@ -20,12 +24,14 @@ export default defineScreen({
         <div class="reading-box basmala-box">
           <p class="arabic" lang="ar" dir="rtl">${BASMALA}</p>
         </div>
+        <p class="prayer-when" id="doa-detail-keterangan" lang="id"></p>
         <div class="reading-box prayer-box">
           <p class="arabic" id="doa-detail-arab" lang="ar" dir="rtl"></p>
           <p class="translation latin" id="doa-detail-latin" lang="id"></p>
           <p class="translation" id="doa-detail-id" lang="id"></p>
           <p class="translation" id="doa-detail-en" lang="en"></p>
         </div>
+        <p class="prayer-source" id="doa-detail-referensi" lang="id"></p>
       </div>
     </div>`,
   init(visit) {
@@ -38,5 +44,7 @@ export default defineScreen({
     visit.q('#doa-detail-latin').textContent = prayer.latin;
     visit.q('#doa-detail-id').textContent = prayer.arti_id;
     visit.q('#doa-detail-en').textContent = prayer.arti_en;
+    visit.q('#doa-detail-keterangan').textContent = prayer.keterangan;
+    if (prayer.referensi) visit.q('#doa-detail-referensi').append(el('cite', {}, prayer.referensi));
   },
 });

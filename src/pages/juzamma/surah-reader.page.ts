@@ -1,8 +1,8 @@
 import { api, hasList, path, records } from '../../api/client';
-import { publicRecitationUrl, qurancloud } from '../../api/quran';
+import { publicRecitationUrl, qurancloud, verseRecitationUrl } from '../../api/quran';
 import { fileUrl } from '../../api/urls';
-import { findSurah } from '../../data/juzamma';
-import { platform, type Player } from '../../platform';
+import { findSurah, type SurahRecord } from '../../data/juzamma';
+import { platform } from '../../platform';
 import { onBackPress } from '../../shell/back-button';
 import { config } from '../../shell/config';
 import { f7 } from '../../shell/f7';
@@ -10,10 +10,14 @@ import { defineScreen, type H, type Visit } from '../../shell/screen';
 import { el, fieldText } from '../../ui/dom';
 import { setPictureBackground } from '../../ui/pictures';
 import { svgIcon } from '../../ui/icons';
+import { addAboutSurah } from './about-surah';
+import { PlayerBar, playerBarTemplate } from './player-bar';
+import { Recitation, repeatLabel, type SurahTrack } from './recitation';
 import {
   BASMALA,
   ENGLISH_EDITION,
   INDONESIAN_EDITION,
+  quranRange,
   surahNumber,
   verseRows,
   verseTexts,
@@ -29,12 +33,6 @@ interface RecitationRecord {
   [field: string]: unknown;
 }
 
-/** One entry of the recitation menu. */
-interface RecitationItem {
-  label: string;
-  url: string;
-}
-
 const PLAY_PATH = 'M8 5v14l11-7z';
 
 const icons = {
@@ -46,7 +44,7 @@ const icons = {
     h`<svg viewBox="0 0 24 24" aria-hidden="true" focusable="false"><path d=${PLAY_PATH} /></svg>`,
 };
 
-function menuButton(item: RecitationItem): HTMLButtonElement {
+function menuButton(item: SurahTrack): HTMLButtonElement {
   const button = el(
     'button',
     // An unnamed recitation still needs a name for screen readers.
@@ -61,40 +59,69 @@ function menuButton(item: RecitationItem): HTMLButtonElement {
   return button;
 }
 
-/** One verse: its Arabic text over the two translations, kept together so it is laid out as one. */
-function verseBlock(row: VerseRow): HTMLDivElement {
+/** How a verse is called on its control and in the bar: its number, or its place when it has none. */
+const verseName = (row: VerseRow | undefined, index: number) => row?.number || String(index + 1);
+
+/** The verse number, which is also its play control; cloned for every verse. */
+let playControl: HTMLButtonElement | null = null;
+
+/**
+ * One verse: its Arabic text over the two translations, kept together so it is laid out as one.
+ * The verse number at the end of the Arabic text is the verse's play control: a button is set
+ * apart from the right-to-left text as an isolate would be, so the number keeps its place, and
+ * the verse costs no element more than its text needs.
+ */
+function verseBlock(row: VerseRow, index: number): HTMLDivElement {
   const texts = verseTexts(row);
+  playControl ??= el('button', { type: 'button', class: 'verse-play' });
+  const control = playControl.cloneNode() as HTMLButtonElement;
+  control.setAttribute('aria-label', `Putar ayat ${verseName(row, index)}`);
+  control.textContent = `(${row.number})`;
   return el(
     'div',
     { class: 'verse' },
-    // The verse number sits in its own isolate so it keeps its place in the right-to-left line.
-    el(
-      'p',
-      { class: 'arabic', lang: 'ar', dir: 'rtl' },
-      `${row.arabic} `,
-      el('bdi', {}, `(${row.number})`),
-    ),
+    el('p', { class: 'arabic', lang: 'ar', dir: 'rtl' }, `${row.arabic} `, control),
     el('p', { class: 'translation', lang: 'id' }, texts.indonesian),
     el('p', { class: 'translation', lang: 'en' }, texts.english),
   );
 }
 
-/** The reader's recitation: at most one player counts, the one started last. */
-class Recitation {
-  private current: Player | null = null;
+/** What the bar says is playing. */
+function describe(surah: SurahRecord, rows: readonly VerseRow[]) {
+  return (recitation: Recitation): string =>
+    recitation.mode === 'surah'
+      ? recitation.surah?.label || surah.nama
+      : `${surah.nama} \u00B7 Ayat ${verseName(rows[recitation.verse], recitation.verse)}`;
+}
 
-  constructor(private readonly fab: HTMLElement) {}
+/** Marks the verse being recited and brings it into view. */
+class VerseMarker {
+  private marked: HTMLElement | null = null;
 
-  /** Starts `url` from the beginning in a new player; a playing one is paused first. */
-  play(url: string): void {
-    f7().fab.close(this.fab);
-    this.pause();
-    this.current = platform.audio.create(url);
-    void this.current.play();
+  constructor(
+    private readonly box: HTMLElement,
+    private readonly scroller: HTMLElement,
+    private readonly bar: PlayerBar,
+  ) {}
+
+  show(index: number): void {
+    const block = index >= 0 ? (this.box.children[index] as HTMLElement | undefined) : undefined;
+    if (block === this.marked) return;
+    this.marked?.removeAttribute('aria-current');
+    this.marked = block ?? null;
+    if (!block) return;
+    block.setAttribute('aria-current', 'true');
+    this.reveal(block);
   }
 
-  pause(): void {
-    if (this.current?.playing) this.current.pause();
+  /** Scrolls only when the verse is not already wholly in sight above the bar. */
+  private reveal(block: HTMLElement): void {
+    const view = this.scroller.getBoundingClientRect();
+    const bottom = Math.min(view.bottom, this.bar.top());
+    const at = block.getBoundingClientRect();
+    if (at.top >= view.top && at.bottom <= bottom) return;
+    const still = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+    block.scrollIntoView({ behavior: still ? 'auto' : 'smooth', block: 'start' });
   }
 }
 
@@ -112,7 +139,10 @@ export default defineScreen({
   template: (h) => h`
     <div class="page-content">
       <div class="header-band short" id="juzamma-detail-header">
-        <h1 class="header-title on-band" id="juzamma-detail-header-title"></h1>
+        <div class="header-caption">
+          <h1 class="header-title on-band" id="juzamma-detail-header-title"></h1>
+          <p class="header-meaning on-band" id="juzamma-detail-header-meaning" lang="id"></p>
+        </div>
       </div>
       <div class="dzikir-content reading-content" style=${{ backgroundImage: "url('img/bg/bg001.jpg')" }}>
         <div class="reading-box basmala-box">
@@ -120,6 +150,7 @@ export default defineScreen({
         </div>
       </div>
     </div>
+    ${playerBarTemplate(h)}
     <div class="fab fab-right-bottom recitation-fab" id="juzamma-fab">
       <a
         href="#"
@@ -142,43 +173,91 @@ export default defineScreen({
   async init(visit) {
     const id = visit.params.id ?? '';
     const fab = visit.q('#juzamma-fab');
+    const menu = visit.q('#juzamma-audio');
     trackMenuState(visit, fab);
+    // Any tap on an item closes the menu, the placeholder's too; items play once they are wired.
+    let items: SurahTrack[] | null = null;
+    let recitation: (() => Recitation) | null = null;
+    visit.listen(menu, 'click', (event) => {
+      const item = (event.target as Element).closest('.recitation-item');
+      if (!item) return;
+      f7().fab.close(fab);
+      const track = items?.[[...menu.children].indexOf(item)];
+      if (track) recitation?.().playSurah(track);
+    });
 
     const surah = findSurah(surahNumber(id));
-    setPictureBackground(
-      visit.q('#juzamma-detail-header'),
-      `img/juzamma/${encodeURIComponent(id)}.jpg`,
-    );
+    const header = visit.q('#juzamma-detail-header');
+    setPictureBackground(header, `img/juzamma/${encodeURIComponent(id)}.jpg`);
     if (!surah) return;
     visit.q('#juzamma-detail-header-title').textContent = surah.nama;
+    visit.q('#juzamma-detail-header-meaning').textContent = surah.arti.id;
+    addAboutSurah(visit, surah, header);
 
     const arabic = await qurancloud.selectSurah(id, undefined, visit.signal);
     const indonesian = await qurancloud.selectSurah(id, INDONESIAN_EDITION, visit.signal);
     const english = await qurancloud.selectSurah(id, ENGLISH_EDITION, visit.signal);
-    const rows = verseRows(arabic, indonesian, english);
+    const rows = verseRows(arabic, indonesian, english, quranRange(surah));
     if (!rows) return;
     // Built whole while detached, then put in place at once: one style and layout pass.
     const box = el('div', { class: 'reading-box verse-box' }, ...rows.map(verseBlock));
-    visit.q('.dzikir-content').append(box);
+    const repeat = el(
+      'button',
+      { type: 'button', class: 'repeat-toggle', id: 'juzamma-repeat' },
+      repeatLabel(1),
+    );
+    visit.q('.dzikir-content').append(el('div', { class: 'verse-tools' }, repeat), box);
 
-    const menu = visit.q('#juzamma-audio');
+    // The player and its bar are made at the first tap, so the verses show without waiting.
+    let player: Recitation | null = null;
+    const recitationOf = (): Recitation => {
+      if (player) return player;
+      const bar = new PlayerBar(visit, describe(surah, rows));
+      const marker = new VerseMarker(box, visit.q('.page-content'), bar);
+      const made: Recitation = new Recitation({
+        audio: platform.audio,
+        media: platform.media,
+        log: platform.log,
+        verses: rows.map((row, i) => ({
+          url: verseRecitationUrl(row.quran),
+          title: `${surah.nama} \u00B7 Ayat ${verseName(row, i)}`,
+        })),
+        surahName: surah.nama,
+        reciter: config.reciterName,
+        artwork: `img/juzamma/${surah.no}.jpg`,
+        onState: () => {
+          bar.render(made);
+          marker.show(made.mode === 'verse' ? made.verse : -1);
+          repeat.textContent = repeatLabel(made.repeat);
+        },
+        onTime: () => bar.renderTime(made),
+      });
+      bar.attach(made);
+      visit.own(() => made.dispose());
+      player = made;
+      return made;
+    };
+    recitation = recitationOf;
+    visit.listen(repeat, 'click', () => recitationOf().cycleRepeat());
+    // One listener for every verse's control.
+    visit.listen(box, 'click', (event) => {
+      const verse = (event.target as Element).closest('.verse-play')?.closest('.verse');
+      if (verse) recitationOf().playVerse([...box.children].indexOf(verse));
+    });
+    visit.own(onBackPress(() => player?.pause()));
+
     menu.replaceChildren();
-    const items: RecitationItem[] = [{ label: config.reciterName, url: publicRecitationUrl(id) }];
-    menu.append(menuButton(items[0] as RecitationItem));
+    const tracks: SurahTrack[] = [{ label: config.reciterName, url: publicRecitationUrl(id) }];
+    menu.append(menuButton(tracks[0] as SurahTrack));
 
     const reply = await api.select(path`audio/juzamma?code=${id}`, visit.signal);
     if (!hasList(reply)) return;
     for (const record of records<RecitationRecord>(reply)) {
-      const item = { label: fieldText(record.author), url: fileUrl(record.audio) };
-      items.push(item);
-      menu.append(menuButton(item));
+      const track = { label: fieldText(record.author), url: fileUrl(record.audio) };
+      tracks.push(track);
+      menu.append(menuButton(track));
     }
-
-    const recitation = new Recitation(fab);
-    [...menu.children].forEach((button, i) => {
-      const url = (items[i] as RecitationItem).url;
-      visit.listen(button, 'click', () => recitation.play(url));
-    });
-    visit.own(onBackPress(() => recitation.pause()));
+    // The menu's items play from here on.
+    items = tracks;
   },
 });

@@ -1,8 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { BASMALA, stripBasmala, surahNumber, verseRows, verseTexts } from './verses';
+import { findSurah, juzamma, type SurahRecord } from '../../data/juzamma';
+import {
+  BASMALA,
+  VERSES_BEFORE_JUZ_AMMA,
+  quranNumber,
+  quranRange,
+  stripBasmala,
+  surahNumber,
+  verseRows,
+  verseTexts,
+} from './verses';
 
 const reply = (ayahs: unknown) => ({ code: 200, data: { number: 112, ayahs } });
-const ayah = (text: string, n: number) => ({ number: 6200 + n, text, numberInSurah: n, juz: 30 });
+const ayah = (text: string, n: number) => ({ number: 6221 + n, text, numberInSurah: n, juz: 30 });
+/** Surah 112's verses are 6222 to 6225. */
+const IKHLAS = { first: 6222, count: 4 };
 
 // The same basmala with the plain alef U+0627 in place of the wasla alef U+0671.
 const BASMALA_PLAIN_ALEF = BASMALA.replaceAll('\u0671', '\u0627');
@@ -47,10 +59,16 @@ describe('verseRows', () => {
   const english = reply([ayah('Say', 1), ayah('Allah', 2)]);
 
   it('pairs the editions by position, numbers them by the Arabic verse, strips the first verse only', () => {
-    const rows = verseRows(arabic, indonesian, english);
+    const rows = verseRows(arabic, indonesian, english, IKHLAS);
     expect(rows).toEqual([
-      { number: '1', arabic: 'قُلْ', indonesian: 'Katakanlah', english: 'Say' },
-      { number: '2', arabic: `${BASMALA} ٱللَّهُ`, indonesian: 'Allah', english: 'Allah' },
+      { number: '1', quran: 6222, arabic: 'قُلْ', indonesian: 'Katakanlah', english: 'Say' },
+      {
+        number: '2',
+        quran: 6223,
+        arabic: `${BASMALA} ٱللَّهُ`,
+        indonesian: 'Allah',
+        english: 'Allah',
+      },
     ]);
     expect(rows!.map(verseTexts)[0]).toEqual({
       arabic: 'قُلْ (1)',
@@ -60,7 +78,12 @@ describe('verseRows', () => {
   });
 
   it('takes the number from the Arabic verse even when a translation numbers it otherwise', () => {
-    const rows = verseRows(reply([ayah('a', 7)]), reply([ayah('b', 1)]), reply([ayah('c', 2)]));
+    const rows = verseRows(
+      reply([ayah('a', 7)]),
+      reply([ayah('b', 1)]),
+      reply([ayah('c', 2)]),
+      IKHLAS,
+    );
     expect(rows!.map(verseTexts)).toEqual([
       { arabic: 'a (7)', indonesian: '(id:7) b', english: '(en:7) c' },
     ]);
@@ -79,7 +102,7 @@ describe('verseRows', () => {
       en: reply([ayah('Say', 1)]),
     },
   ])('gives nothing to show for: $name', ({ ar, id, en }) => {
-    expect(verseRows(ar, id, en)).toBeNull();
+    expect(verseRows(ar, id, en, IKHLAS)).toBeNull();
   });
 
   it('shows missing fields and odd entries as empty text rather than failing', () => {
@@ -87,11 +110,52 @@ describe('verseRows', () => {
       reply([null, { text: 5 }]),
       reply([{}, {}]),
       reply([{}, { text: null }]),
+      IKHLAS,
     );
     expect(rows).toEqual([
-      { number: '', arabic: '', indonesian: '', english: '' },
-      { number: '', arabic: '5', indonesian: '', english: '' },
+      { number: '', quran: 6222, arabic: '', indonesian: '', english: '' },
+      { number: '', quran: 6223, arabic: '5', indonesian: '', english: '' },
     ]);
+  });
+});
+
+describe('verse numbers in the whole Quran', () => {
+  it("counts from 5 673 for the first verse of An-Naba' and ends at 6 236 with An-Nas", () => {
+    expect(quranRange(findSurah(78)!)).toEqual({ first: VERSES_BEFORE_JUZ_AMMA + 1, count: 40 });
+    expect(quranRange(findSurah(112)!)).toEqual({ first: 6222, count: 4 });
+    const last = quranRange(findSurah(114)!);
+    expect(last.first + last.count - 1).toBe(6236);
+  });
+
+  it('follows on from one surah to the next across the catalogue', () => {
+    juzamma.slice(1).forEach((surah, i) => {
+      const before = quranRange(juzamma[i] as SurahRecord);
+      expect(quranRange(surah).first, surah.nama).toBe(before.first + before.count);
+    });
+  });
+
+  it.each([
+    { reported: 6224, position: 2, out: 6224, why: 'a whole number in range is taken' },
+    { reported: 6222, position: 3, out: 6222, why: 'even when it disagrees with the position' },
+    { reported: 6225, position: 3, out: 6225, why: 'the last verse of the range' },
+    { reported: undefined, position: 2, out: 6224, why: 'missing' },
+    { reported: null, position: 0, out: 6222, why: 'null' },
+    { reported: '6224', position: 1, out: 6223, why: 'text' },
+    { reported: -6224, position: 1, out: 6223, why: 'negative' },
+    { reported: 6223.5, position: 1, out: 6223, why: 'a fraction' },
+    { reported: 6221, position: 0, out: 6222, why: 'just before the range' },
+    { reported: 6226, position: 3, out: 6225, why: 'just after the range' },
+    { reported: 1, position: 0, out: 6222, why: 'another surah of the Quran' },
+    { reported: Number.NaN, position: 0, out: 6222, why: 'not a number' },
+    { reported: Infinity, position: 0, out: 6222, why: 'infinite' },
+  ])('$why: $reported at position $position gives $out', ({ reported, position, out }) => {
+    expect(quranNumber(reported, position, IKHLAS)).toBe(out);
+  });
+
+  it('numbers the verses of a reply without numbers by their position', () => {
+    const bare = reply([{ text: 'a' }, { text: 'b', number: 'x' }, { text: 'c', number: 99 }]);
+    const rows = verseRows(bare, bare, bare, quranRange(findSurah(112)!));
+    expect(rows!.map((r) => r.quran)).toEqual([6222, 6223, 6224]);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { QuranAyah } from '../../api/quran';
+import { juzamma, type SurahRecord } from '../../data/juzamma';
 import { fieldText } from '../../ui/dom';
 
 /** The basmala as the Arabic edition writes it: 38 code points, four words, single blanks. */
@@ -24,9 +25,46 @@ export function stripBasmala(text: string): string {
   return at === 0 ? rest.replace(/^\s+/, '') : rest;
 }
 
+/** The verses of surahs 1 to 77, which come before the Juz Amma. */
+export const VERSES_BEFORE_JUZ_AMMA = 5672;
+
+/** Where a surah's verses stand in the whole Quran: the number of its first verse, and how many. */
+export interface QuranRange {
+  first: number;
+  count: number;
+}
+
+/** The range of a surah of the catalogue, counted from the verse counts before it. */
+export function quranRange(
+  surah: SurahRecord,
+  table: readonly SurahRecord[] = juzamma,
+): QuranRange {
+  let first = VERSES_BEFORE_JUZ_AMMA + 1;
+  for (const before of table) if (before.no < surah.no) first += before.jumlah_ayat;
+  return { first, count: surah.jumlah_ayat };
+}
+
+/**
+ * A verse's number in the whole Quran: the one the reply gives when it is a whole number inside
+ * the surah's range, otherwise counted from the verse's position.
+ */
+export function quranNumber(reported: unknown, position: number, range: QuranRange): number {
+  if (
+    typeof reported === 'number' &&
+    Number.isInteger(reported) &&
+    reported >= range.first &&
+    reported < range.first + range.count
+  ) {
+    return reported;
+  }
+  return range.first + position;
+}
+
 /** The three paragraphs of one verse, numbered by the Arabic verse. */
 export interface VerseRow {
   number: string;
+  /** The verse's number in the whole Quran, which names its recitation. */
+  quran: number;
   /** The Arabic text, without its number (the number is set apart from the right-to-left text). */
   arabic: string;
   indonesian: string;
@@ -51,6 +89,7 @@ export function verseRows(
   arabic: unknown,
   indonesian: unknown,
   english: unknown,
+  range: QuranRange,
 ): VerseRow[] | null {
   const ar = ayahsOf(arabic);
   const id = ayahsOf(indonesian);
@@ -60,6 +99,7 @@ export function verseRows(
     const text = fieldText(verse.text);
     return {
       number: fieldText(verse.numberInSurah),
+      quran: quranNumber(verse.number, i, range),
       arabic: i === 0 ? stripBasmala(text) : text,
       indonesian: fieldText(id[i]?.text),
       english: fieldText(en[i]?.text),
