@@ -37,14 +37,14 @@ export const qurancloud = {
     surahId: string | number,
     surahReciter: string = config.reciterEdition,
     signal?: AbortSignal,
-  ): Promise<QuranSurahReply> {
+  ): Promise<unknown> {
     let url: string;
     try {
       url = `${config.quranApi}v1/surah/${segment(surahId)}/${segment(surahReciter)}`;
     } catch (err) {
       return Promise.reject(err);
     }
-    return requestJson<QuranSurahReply>({ url, signal });
+    return requestJson({ url, signal });
   },
 };
 

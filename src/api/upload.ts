@@ -1,15 +1,7 @@
-import { API_BASE } from './client';
-import { AppData } from '../shell/app-data';
-import { config } from '../shell/config';
+import { endpoints, type StoredFile } from './endpoints';
 import { f7 } from '../shell/f7';
 import { platform } from '../platform';
 import { alert, closeDialogsAndPopovers } from '../ui/dialogs';
-
-/** What the server answers to a stored photo. */
-export interface UploadReply {
-  fileid?: unknown;
-  [field: string]: unknown;
-}
 
 export const UPLOAD_FAILED = 'Gagal mengungguh Foto atau Memori penuh.';
 export const UPLOAD_FAILED_TITLE = 'Information';
@@ -81,11 +73,11 @@ export function untilStalled<T>(
  * `next` once with the parsed reply. Cancel, a camera or upload failure, or a reply that is not
  * JSON never reach `next`. The returned promise settles when the whole run is over.
  */
-export function camera_upload(next: (reply: UploadReply) => void): Promise<void> {
+export function camera_upload(next: (reply: StoredFile) => void): Promise<void> {
   return run(next);
 }
 
-async function run(next: (reply: UploadReply) => void): Promise<void> {
+async function run(next: (reply: StoredFile) => void): Promise<void> {
   let photo: Blob | null;
   try {
     photo = await platform.camera.takePhoto();
@@ -105,23 +97,14 @@ async function run(next: (reply: UploadReply) => void): Promise<void> {
     f7().popover.close();
   };
 
-  let text: string;
+  let reply: StoredFile | null;
   try {
-    text = await untilStalled(UPLOAD_STALL_MS, (signal, progressed) =>
-      platform.upload.send({
-        url: encodeURI(`${API_BASE}attupload`),
-        file: photo,
-        fileKey: 'fileToUpload',
-        fileName: 'file.jpg',
-        mimeType: 'image/jpeg',
-        headers: { 'allow-access': config.accessKey, token: AppData.token },
-        signal,
-        onProgress(loaded, total) {
-          progressed();
-          const percent = uploadPercent(loaded, total);
-          dialog.setProgress(percent);
-          dialog.setText(`${percent} of 100%`);
-        },
+    reply = await untilStalled(UPLOAD_STALL_MS, (signal, progressed) =>
+      endpoints.upload(photo, signal, (loaded, total) => {
+        progressed();
+        const percent = uploadPercent(loaded, total);
+        dialog.setProgress(percent);
+        dialog.setText(`${percent} of 100%`);
       }),
     );
   } catch (err) {
@@ -131,17 +114,9 @@ async function run(next: (reply: UploadReply) => void): Promise<void> {
     return;
   }
   closeAll();
-
-  let reply: unknown;
-  try {
-    reply = JSON.parse(text);
-  } catch (err) {
-    platform.log.write('upload reply is not JSON', err);
+  if (!reply) {
+    platform.log.write('upload reply is not a JSON record');
     return;
   }
-  if (typeof reply !== 'object' || reply === null) {
-    platform.log.write('upload reply is not a record');
-    return;
-  }
-  next(reply as UploadReply);
+  next(reply);
 }

@@ -1,5 +1,5 @@
 import './styles';
-import { signIn } from './account';
+import { signIn } from './session';
 import { AppData } from '../../shell/app-data';
 import { defineScreen } from '../../shell/screen';
 import { runAction } from '../attendance/run';

@@ -1,6 +1,7 @@
 import './styles';
 import '../attendance/styles';
-import { signOut } from './account';
+import { signOut } from './session';
+import { unitTitle } from '../../api/endpoints';
 import { band } from '../attendance/band';
 import { icon } from '../attendance/icons';
 import { runAction } from '../attendance/run';
@@ -69,13 +70,9 @@ export default defineScreen({
     </div>`,
   init(visit) {
     const user = AppData.user;
-    const unit: unknown = user.unit;
     visit.q('#profile-detail-id-number').textContent = fieldText(user.id_number);
     visit.q('#profile-detail-fullname').textContent = fieldText(user.fullname);
-    visit.q('#profile-detail-unit').textContent =
-      typeof unit === 'object' && unit !== null
-        ? fieldText((unit as { title?: unknown }).title)
-        : '';
+    visit.q('#profile-detail-unit').textContent = unitTitle(user);
     visit.listen(visit.q('#profile-logout'), 'click', (event) => {
       event.preventDefault();
       // No reply: the user stays signed in, on this screen.

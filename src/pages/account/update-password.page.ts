@@ -1,13 +1,12 @@
 import './styles';
 import '../attendance/styles';
-import { api, isOk } from '../../api/client';
+import { endpoints } from '../../api/endpoints';
 import { band } from '../attendance/band';
 import { icon } from '../attendance/icons';
 import { runAction } from '../attendance/run';
 import { refresh_current_page } from '../../shell/navigation';
 import { defineScreen, type H, type Visit } from '../../shell/screen';
 import { alert, confirm } from '../../ui/dialogs';
-import { fieldText } from '../../ui/dom';
 
 const passwordField = (h: H, id: string, toggleId: string, label: string) => h`
   <li class="item-content item-input">
@@ -38,21 +37,18 @@ function bindToggle(visit: Visit, fieldId: string, toggleId: string): void {
 /** Sends the password change after a confirmation; the screen starts over when it is saved. */
 export async function savePasswordUpdate(visit: Visit): Promise<void> {
   if (!(await confirm('Simpan Password?'))) return;
-  const reply = await api.insert(
-    'update_password',
+  const reply = await endpoints.updatePassword(
     {
       old: visit.q<HTMLInputElement>('#old-password').value,
       new: visit.q<HTMLInputElement>('#new-password').value,
     },
     visit.signal,
   );
-  if (isOk(reply)) {
+  if (reply.ok) {
     await alert('Password Berhasil Disimpan');
     if (visit.alive) refresh_current_page();
   } else {
-    // A JSON reply that is no envelope (`null`) is refused like any other, not a crash.
-    const messages = (reply as { messages?: unknown } | null)?.messages;
-    await alert(`Gagal Mengganti Password. ${fieldText(messages)}`);
+    await alert(`Gagal Mengganti Password. ${reply.messages}`);
   }
 }
 

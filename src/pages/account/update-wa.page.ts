@@ -1,6 +1,6 @@
 import './styles';
 import '../attendance/styles';
-import { api, isOk } from '../../api/client';
+import { endpoints } from '../../api/endpoints';
 import { band } from '../attendance/band';
 import { runAction } from '../attendance/run';
 import { AppData } from '../../shell/app-data';
@@ -13,8 +13,8 @@ import { fieldText } from '../../ui/dom';
 export async function saveWaUpdate(visit: Visit): Promise<void> {
   if (!(await confirm('Simpan Nomor WA Notifikasi?'))) return;
   const phonenumber = visit.q<HTMLInputElement>('#phonenumber').value;
-  const reply = await api.insert('update_wa', { phonenumber }, visit.signal);
-  if (isOk(reply)) {
+  const reply = await endpoints.updateWa(phonenumber, visit.signal);
+  if (reply.ok) {
     await alert('Nomor WA Notifikasi Berhasil Disimpan');
     AppData.user.phonenumber = phonenumber;
     if (visit.alive) refresh_current_page();

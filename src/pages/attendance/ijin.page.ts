@@ -1,10 +1,9 @@
 import './styles';
-import { api, isOk, path } from '../../api/client';
+import { endpoints } from '../../api/endpoints';
 import { get_dictionaries } from '../../shell/dates';
 import { refresh_current_page } from '../../shell/navigation';
 import { defineScreen, type Visit } from '../../shell/screen';
 import { alert, alertFor, confirm } from '../../ui/dialogs';
-import { fieldText } from '../../ui/dom';
 import { ATTACHMENT_ACCEPT, ATTACHMENT_HINT, NO_ATTACHMENT, attachmentRefusal } from './attachment';
 import { band } from './band';
 import { monthSelectors, setUpMonthTable } from './month-table';
@@ -14,42 +13,23 @@ import { runAction } from './run';
 /** The kinds of absence an employee can ask for (codes of the attendance status table). */
 export const LEAVE_TYPES = ['s', 'i', 'c', 'd'] as const;
 
-/** Builds the leave request's multipart form; the file goes first, and only when one is chosen. */
-export function leaveForm(fields: {
-  file?: File | null;
-  type: string;
-  description: string;
-  start: string;
-  end: string;
-}): FormData {
-  const form = new FormData();
-  if (fields.file) form.append('fileupload', fields.file);
-  form.append('type', fields.type);
-  form.append('description', fields.description);
-  form.append('start', fields.start);
-  form.append('end', fields.end);
-  return form;
-}
-
 /** Files a leave request after a confirmation; the screen starts over once it is accepted. */
 export async function saveIjinAdd(visit: Visit): Promise<void> {
   if (!(await confirm('Ajukan ijin?'))) return;
   const value = (id: string) => visit.q<HTMLInputElement>(`#${id}`).value;
-  const form = leaveForm({
+  const request = {
     file: visit.q<HTMLInputElement>('#add-filename').files?.[0] ?? null,
     type: value('add-type'),
     description: value('add-description'),
     start: value('add-start'),
     end: value('add-end'),
-  });
-  const reply = await api.insert('clarificationadd', form, visit.signal);
-  if (isOk(reply)) {
+  };
+  const reply = await endpoints.requestLeave(request, visit.signal);
+  if (reply.ok) {
     await alert('Ijin berhasil diajukan. Menunggu Verifikasi Operator.');
     if (visit.alive) refresh_current_page();
   } else {
-    // A JSON reply that is no envelope (`null`) is refused like any other, not a crash.
-    const messages = (reply as { messages?: unknown } | null)?.messages;
-    await alert(`Gagal mengajukan ijin. ${fieldText(messages)}`);
+    await alert(`Gagal mengajukan ijin. ${reply.messages}`);
   }
 }
 
@@ -121,7 +101,7 @@ export default defineScreen({
       </div>
     </div>`,
   init(visit) {
-    setUpMonthTable(visit, (month) => path`clarificationhistory?month=${month}`, leaveRow);
+    setUpMonthTable(visit, endpoints.leaveHistory, leaveRow);
     bindAttachment(visit);
     visit.listen(visit.q('#ijin-form'), 'submit', (event) => {
       event.preventDefault();

@@ -2,7 +2,8 @@ import L from 'leaflet';
 import markerIcon from 'leaflet/dist/images/marker-icon.png';
 import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
 import markerShadow from 'leaflet/dist/images/marker-shadow.png';
-import { attendanceMap, type OfficeRecord } from '../../shell/app-data';
+import type { OfficeRecord } from '../../api/endpoints';
+import { attendanceMap } from '../../shell/app-data';
 import { f7 } from '../../shell/f7';
 import { platform, type Position } from '../../platform';
 import { alertFor, type DialogOwner } from '../../ui/dialogs';
@@ -31,13 +32,6 @@ export interface LatLng {
   lng: number;
 }
 
-/** Reads a coordinate or radius that may arrive as a number or as its decimal text. */
-export function toNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return Number.NaN;
-}
-
 /**
  * Whether `checkPoint` lies within `radius` metres of `centerPoint`: the haversine distance on a
  * sphere of 6371000 m, taken to whole metres (halves upward); a distance equal to the radius is inside.
@@ -57,10 +51,7 @@ export function inradius(checkPoint: LatLng, centerPoint: LatLng, radius: number
 
 /** The first office, in the list's order, whose circle contains the fix; undefined when none does. */
 export function officeAt(fix: LatLng, offices: readonly OfficeRecord[]): OfficeRecord | undefined {
-  return offices.find((office) => {
-    const center = { lat: toNumber(office.lat), lng: toNumber(office.lng) };
-    return inradius(fix, center, toNumber(office.radius));
-  });
+  return offices.find((office) => inradius(fix, office, office.radius));
 }
 
 /** What a position request needs to know of the visit that made it. */

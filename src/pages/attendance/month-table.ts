@@ -1,4 +1,4 @@
-import { api, records, type EncodedPath } from '../../api/client';
+import type { Reply } from '../../api/endpoints';
 import type { H, Visit } from '../../shell/screen';
 import { showPreloader } from '../../ui/dialogs';
 import { el } from '../../ui/dom';
@@ -21,10 +21,10 @@ export function monthSelectors(h: H): unknown {
  * Fills the selectors, empties the table and binds the month steps: preloader, the delay, the
  * request for the picked month, one row per record. The preloader closes whatever the reply.
  */
-export function setUpMonthTable(
+export function setUpMonthTable<T>(
   visit: Visit,
-  endpoint: (month: string) => EncodedPath,
-  row: (record: Record<string, unknown>) => HTMLTableRowElement,
+  load: (month: string, signal: AbortSignal) => Promise<Reply<T>>,
+  row: (record: T) => HTMLTableRowElement,
   now: Date = new Date(),
 ): void {
   const year = visit.q<HTMLSelectElement>('#show-year');
@@ -48,8 +48,8 @@ export function setUpMonthTable(
         try {
           // A failed request leaves an empty table rather than the rows of the month before.
           body.replaceChildren();
-          const reply = await api.select(endpoint(month.value), visit.signal);
-          body.replaceChildren(...records(reply).map(row));
+          const reply = await load(month.value, visit.signal);
+          body.replaceChildren(...reply.records.map(row));
         } finally {
           close();
         }

@@ -1,10 +1,9 @@
 import './styles';
-import { api, isOk, path, records } from '../../api/client';
+import { endpoints } from '../../api/endpoints';
 import { announcementPictureUrl } from '../../api/urls';
 import { navigate_main_back } from '../../shell/navigation';
 import { defineScreen } from '../../shell/screen';
 import { alert } from '../../ui/dialogs';
-import { fieldText } from '../../ui/dom';
 import { band } from './band';
 import { richText } from './rich-text';
 import { announcementDateLine } from './rows';
@@ -50,23 +49,20 @@ export default defineScreen({
     // Hidden before the request, so a failed one still leaves a single block for the switch.
     article.hidden = true;
     skeleton.hidden = false;
-    const reply = await api.select(
-      path`announcement/detail?id=${visit.params.id ?? ''}`,
-      visit.signal,
-    );
-    const record = records(reply)[0];
-    if (!isOk(reply) || !record) {
+    const reply = await endpoints.announcement(visit.params.id ?? '', visit.signal);
+    const record = reply.records[0];
+    if (!reply.ok || !record) {
       await alert(NOT_FOUND);
       if (visit.alive) navigate_main_back();
       return;
     }
-    visit.q('#announcement-title').textContent = fieldText(record.title);
+    visit.q('#announcement-title').textContent = record.title;
     visit.q('#announcement-date').textContent =
       `Terbit pada ${announcementDateLine(record.created)}`;
     visit.q('#announcement-description').replaceChildren(richText(record.description));
     const picture = visit.q<HTMLImageElement>('#announcement-picture');
-    picture.alt = fieldText(record.title);
-    picture.src = announcementPictureUrl(fieldText(record.id) || (visit.params.id ?? ''));
+    picture.alt = record.title;
+    picture.src = announcementPictureUrl(record.id || (visit.params.id ?? ''));
     picture.hidden = false;
     // A missing picture leaves no broken-image box in the article.
     visit.listen(picture, 'error', () => (picture.hidden = true));

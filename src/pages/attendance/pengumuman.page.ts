@@ -1,15 +1,16 @@
 import './styles';
-import { api, records } from '../../api/client';
-import { CIRCLE, routeSegment } from '../../shell/navigation';
+import { endpoints, type AnnouncementRecord } from '../../api/endpoints';
+import { CIRCLE } from '../../shell/navigation';
+import { routePath } from '../../shell/segments';
 import { defineScreen } from '../../shell/screen';
-import { el, fieldText } from '../../ui/dom';
+import { el } from '../../ui/dom';
 import { band, bellListCard } from './band';
 import { iconElement } from './icons';
 import { announcementDateLine } from './rows';
 
 /** One announcement entry: the date line over the title, opening the announcement. */
-export function announcementEntry(record: Record<string, unknown>): HTMLLIElement {
-  const href = `/pengumuman/${routeSegment(fieldText(record.id))}/`;
+export function announcementEntry(record: AnnouncementRecord): HTMLLIElement {
+  const href = routePath('/pengumuman/', record.id);
   return el(
     'li',
     {},
@@ -24,7 +25,7 @@ export function announcementEntry(record: Record<string, unknown>): HTMLLIElemen
           'div',
           { class: 'item-title' },
           el('div', { class: 'item-header' }, announcementDateLine(record.created)),
-          fieldText(record.title),
+          record.title,
         ),
       ),
     ),
@@ -42,7 +43,7 @@ export default defineScreen({
       ${bellListCard(h, 'announcement-list', 'announcement-list')}
     </div>`,
   async init(visit) {
-    const reply = await api.select('announcement/list', visit.signal);
-    visit.q('#announcement-list').replaceChildren(...records(reply).map(announcementEntry));
+    const reply = await endpoints.announcements(visit.signal);
+    visit.q('#announcement-list').replaceChildren(...reply.records.map(announcementEntry));
   },
 });

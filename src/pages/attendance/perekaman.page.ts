@@ -1,23 +1,24 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import './styles';
-import { api, hasList, isOk, records, RequestError } from '../../api/client';
-import { camera_upload, type UploadReply } from '../../api/upload';
-import { AppData, attendanceMap, type OfficeRecord } from '../../shell/app-data';
+import { RequestError } from '../../api/client';
+import {
+  endpoints,
+  userOffices,
+  type OfficeRecord,
+  type StoredFile,
+  type TodayRecord,
+} from '../../api/endpoints';
+import { camera_upload } from '../../api/upload';
+import { AppData, attendanceMap } from '../../shell/app-data';
 import { MAP_TILES } from '../../shell/defaults';
 import { defineScreen, type H, type Visit } from '../../shell/screen';
 import { platform } from '../../platform';
 import { alert } from '../../ui/dialogs';
-import { el, fieldText } from '../../ui/dom';
+import { el } from '../../ui/dom';
 import { band } from './band';
 import { icon } from './icons';
-import {
-  get_current_location,
-  get_initial_location,
-  mapHeight,
-  officeAt,
-  toNumber,
-} from './location';
+import { get_current_location, get_initial_location, mapHeight, officeAt } from './location';
 import { runAction } from './run';
 
 export const NO_FIX = 'Lokasi belum terdeteksi.';
@@ -32,19 +33,16 @@ const ATTRIBUTION =
   ' | Presensi Omberta &middot; Kivora';
 const CIRCLE_STYLE = { color: '#7FC8A9', fillColor: '#5F7A61' };
 /** Writes today's non-empty times into their fields; an empty value keeps what the field shows. */
-function showTimes(visit: Visit, day: Record<string, unknown> | undefined): void {
+function showTimes(visit: Visit, day: TodayRecord | undefined): void {
   if (!day) return;
-  const attIn = fieldText(day.att_in);
-  const attOut = fieldText(day.att_out);
-  if (attIn !== '') visit.q('#perekaman-data-masuk').textContent = attIn;
-  if (attOut !== '') visit.q('#perekaman-data-pulang').textContent = attOut;
+  if (day.att_in !== '') visit.q('#perekaman-data-masuk').textContent = day.att_in;
+  if (day.att_out !== '') visit.q('#perekaman-data-pulang').textContent = day.att_out;
 }
 
 function drawOffices(map: L.Map, offices: readonly OfficeRecord[]): void {
   for (const office of offices) {
-    const lat = toNumber(office.lat);
-    const lng = toNumber(office.lng);
-    const radius = Math.trunc(toNumber(office.radius));
+    const { lat, lng } = office;
+    const radius = Math.trunc(office.radius);
     // One office with broken coordinates must not keep the others off the map.
     if (![lat, lng, radius].every(Number.isFinite)) {
       platform.log.write('office without a usable centre or radius', office.id);
@@ -52,7 +50,7 @@ function drawOffices(map: L.Map, offices: readonly OfficeRecord[]): void {
     }
     L.circle([lat, lng], { ...CIRCLE_STYLE, radius })
       .addTo(map)
-      .bindPopup(el('span', {}, fieldText(office.title)));
+      .bindPopup(el('span', {}, office.title));
   }
 }
 
@@ -64,24 +62,23 @@ async function record(visit: Visit, offices: readonly OfficeRecord[]): Promise<v
     return;
   }
   const office = officeAt({ lat, lng }, offices);
-  let photo: UploadReply | undefined;
+  let photo: StoredFile | undefined;
   await camera_upload((reply) => {
     photo = reply;
   });
   if (!photo || !visit.alive) return;
 
-  const reply = await api.insert(
-    'attcheck',
-    { lat, lng, office: office ? fieldText(office.id) : '', picture: fieldText(photo.fileid) },
+  const reply = await endpoints.record(
+    { lat, lng, office: office ? office.id : '', picture: photo.fileid },
     visit.signal,
   );
-  if (!isOk(reply)) {
+  if (!reply.ok) {
     await alert(NOT_RECORDED);
     return;
   }
   try {
-    const detail = await api.select('attdetail', visit.signal);
-    if (hasList(detail)) showTimes(visit, records(detail)[0]);
+    const detail = await endpoints.today(visit.signal);
+    showTimes(visit, detail.records[0]);
   } catch (err) {
     if (err instanceof RequestError && err.kind === 'aborted') throw err;
     // The server has the recording: say so even when the times could not be refreshed, or the
@@ -135,11 +132,11 @@ export default defineScreen({
       </div>
     </div>`,
   async init(visit) {
-    const detail = await api.select('attdetail', visit.signal);
+    const detail = await endpoints.today(visit.signal);
     visit.q('#perekaman-data-masuk').textContent = '-';
     visit.q('#perekaman-data-pulang').textContent = '-';
-    if (!hasList(detail)) return;
-    showTimes(visit, records(detail)[0]);
+    if (!detail.listed) return;
+    showTimes(visit, detail.records[0]);
 
     const container = visit.q('#mapid');
     container.style.height = `${mapHeight(screen.height)}px`;
@@ -167,11 +164,8 @@ export default defineScreen({
 
     runAction(visit, 'first position', () => get_initial_location(map, visit));
 
-    const list: unknown = AppData.user.office;
-    if (!Array.isArray(list)) return;
-    const offices = list.filter(
-      (office): office is OfficeRecord => typeof office === 'object' && office !== null,
-    );
+    const offices = userOffices(AppData.user);
+    if (!offices) return;
     drawOffices(map, offices);
 
     visit.listen(visit.q('#perekaman-refresh'), 'click', () => {

@@ -1,5 +1,5 @@
 import './styles';
-import { path } from '../../api/client';
+import { endpoints } from '../../api/endpoints';
 import { defineScreen } from '../../shell/screen';
 import { band } from './band';
 import { monthSelectors, setUpMonthTable } from './month-table';
@@ -26,6 +26,6 @@ export default defineScreen({
       </div>
     </div>`,
   init(visit) {
-    setUpMonthTable(visit, (month) => path`atthistory?month=${month}`, historyRow);
+    setUpMonthTable(visit, endpoints.history, historyRow);
   },
 });

@@ -1,4 +1,4 @@
-import { api, hasList, path, records } from '../../api/client';
+import { endpoints } from '../../api/endpoints';
 import { publicRecitationUrl, qurancloud, verseRecitationUrl } from '../../api/quran';
 import { fileUrl } from '../../api/urls';
 import { findSurah, type SurahRecord } from '../../data/juzamma';
@@ -7,7 +7,7 @@ import { onBackPress } from '../../shell/back-button';
 import { config } from '../../shell/config';
 import { f7 } from '../../shell/f7';
 import { defineScreen, type H, type Visit } from '../../shell/screen';
-import { el, fieldText } from '../../ui/dom';
+import { el } from '../../ui/dom';
 import { setPictureBackground } from '../../ui/pictures';
 import { svgIcon } from '../../ui/icons';
 import { addAboutSurah } from './about-surah';
@@ -25,13 +25,6 @@ import {
 } from './verses';
 import 'framework7/components/fab/css';
 import './juzamma.css';
-
-/** A recitation as the content server lists it for a surah. */
-interface RecitationRecord {
-  audio?: unknown;
-  author?: unknown;
-  [field: string]: unknown;
-}
 
 const PLAY_PATH = 'M8 5v14l11-7z';
 
@@ -250,10 +243,10 @@ export default defineScreen({
     const tracks: SurahTrack[] = [{ label: config.reciterName, url: publicRecitationUrl(id) }];
     menu.append(menuButton(tracks[0] as SurahTrack));
 
-    const reply = await api.select(path`audio/juzamma?code=${id}`, visit.signal);
-    if (!hasList(reply)) return;
-    for (const record of records<RecitationRecord>(reply)) {
-      const track = { label: fieldText(record.author), url: fileUrl(record.audio) };
+    const reply = await endpoints.recitations(id, visit.signal);
+    if (!reply.listed) return;
+    for (const record of reply.records) {
+      const track = { label: record.author, url: fileUrl(record.audio) };
       tracks.push(track);
       menu.append(menuButton(track));
     }

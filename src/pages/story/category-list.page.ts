@@ -1,10 +1,11 @@
-import { api, isOk, path, records } from '../../api/client';
+import { endpoints } from '../../api/endpoints';
 import { thumbUrl } from '../../api/urls';
 import { platform } from '../../platform';
 import { defineScreen } from '../../shell/screen';
-import { fieldText, setBackground } from '../../ui/dom';
+import { setBackground } from '../../ui/dom';
+import { routePath } from '../../shell/segments';
 import { placeholderTiles } from './book-layout';
-import { idPath, recordTile, type CatalogueRecord } from './tiles';
+import { recordTile } from './tiles';
 import './story.css';
 
 /** One category: its header picture and title over its stories' tiles. */
@@ -20,20 +21,20 @@ export default defineScreen({
     </div>`,
   async init(visit) {
     const id = visit.params.id ?? '';
-    const category = await api.select(path`story/category?id=${id}`, visit.signal);
-    const stories = await api.select(path`story/story?story_category_id=${id}`, visit.signal);
+    const category = await endpoints.category(id, visit.signal);
+    const stories = await endpoints.stories(id, visit.signal);
 
     // A category reply without a first record (a failure, or an unknown id) leaves the layout.
-    const first = records<CatalogueRecord>(category)[0];
+    const first = category.records[0];
     if (!first) return;
     setBackground(visit.q('#category-header'), thumbUrl(first.header));
-    visit.q('#category-title').textContent = fieldText(first.title);
+    visit.q('#category-title').textContent = first.title;
 
     const grid = visit.q('#story-grid');
     grid.replaceChildren();
-    if (isOk(stories)) {
-      for (const story of records<CatalogueRecord>(stories)) {
-        grid.append(recordTile(story, idPath('/story/', story.id)));
+    if (stories.ok) {
+      for (const story of stories.records) {
+        grid.append(recordTile(story, routePath('/story/', story.id)));
       }
     } else {
       platform.log.write('error get category list');

@@ -1,7 +1,8 @@
-import { api, isOk, records } from '../../api/client';
+import { endpoints } from '../../api/endpoints';
 import { platform } from '../../platform';
 import { defineScreen } from '../../shell/screen';
-import { idPath, recordTile, type CatalogueRecord } from './tiles';
+import { routePath } from '../../shell/segments';
+import { recordTile } from './tiles';
 import './story.css';
 import { backgroundStyle } from '../../ui/pictures';
 
@@ -30,12 +31,12 @@ export default defineScreen({
       </div>
     </div>`,
   async init(visit) {
-    const reply = await api.select('story/category', visit.signal);
+    const reply = await endpoints.categories(visit.signal);
     const grid = visit.q('#category-grid');
     grid.replaceChildren();
-    if (isOk(reply)) {
-      for (const category of records<CatalogueRecord>(reply)) {
-        grid.append(recordTile(category, idPath('/category/', category.id)));
+    if (reply.ok) {
+      for (const category of reply.records) {
+        grid.append(recordTile(category, routePath('/category/', category.id)));
       }
     } else {
       platform.log.write('error get category list');
