@@ -11,21 +11,10 @@ import {
 } from './client';
 import { fileUrl, thumbUrl, announcementPictureUrl } from './urls';
 import { AppData } from '../shell/app-data';
-import { fakeLog } from '../platform/fake';
+import { fakeFetch, fakeLog, type FetchCall } from '../platform/fake';
 import { usePlatformForTest } from '../platform';
 
-type Call = { url: string; init: RequestInit };
-
-function fakeFetch(reply: (call: Call) => Response | Promise<Response>) {
-  const calls: Call[] = [];
-  const fn = vi.fn(async (url: string, init: RequestInit) => {
-    const call = { url, init };
-    calls.push(call);
-    return reply(call);
-  });
-  vi.stubGlobal('fetch', fn);
-  return calls;
-}
+type Call = FetchCall;
 
 const json = (value: unknown, status = 200) => new Response(JSON.stringify(value), { status });
 const headersOf = (call: Call) => call.init.headers as Record<string, string>;

@@ -11,7 +11,7 @@ import {
   type Reply,
 } from './endpoints';
 import { usePlatformForTest } from '../platform';
-import { fakeLog, fakeUpload } from '../platform/fake';
+import { fakeFetch, fakeLog, fakeUpload, type FetchCall } from '../platform/fake';
 
 const SHAPE = { id: 'text', title: 'text', at: 'maybe', size: 'number' } as const;
 const NOTHING: Reply<never> = { ok: false, records: [], listed: false, messages: '' };
@@ -168,19 +168,15 @@ describe('leaveForm', () => {
 });
 
 describe('endpoints', () => {
-  type Call = { url: string; init: RequestInit };
+  type Call = FetchCall;
   let calls: Call[];
   let answer: unknown;
   let restore: () => void;
 
   beforeEach(() => {
-    calls = [];
     answer = { status: true, data: [] };
     restore = usePlatformForTest({ log: fakeLog() });
-    vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
-      calls.push({ url, init });
-      return new Response(JSON.stringify(answer));
-    });
+    calls = fakeFetch(() => new Response(JSON.stringify(answer)));
   });
   afterEach(() => {
     restore();

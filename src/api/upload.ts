@@ -2,6 +2,7 @@ import { endpoints, type StoredFile } from './endpoints';
 import { f7 } from '../shell/f7';
 import { platform } from '../platform';
 import { alert, closeDialogsAndPopovers } from '../ui/dialogs';
+import { iconMarkup } from '../ui/icons';
 
 export const UPLOAD_FAILED = 'Gagal mengungguh Foto atau Memori penuh.';
 export const UPLOAD_FAILED_TITLE = 'Information';
@@ -9,12 +10,11 @@ export const UPLOAD_FAILED_TITLE = 'Information';
 export const UPLOAD_STALL_MS = 60_000;
 
 // The dialog's title is the upload icon itself; fixed markup of the app, never server text.
-const CLOUD_UPLOAD_ICON =
-  '<svg class="upload-icon" role="img" aria-label="cloud_upload" width="28" height="28" ' +
-  'viewBox="0 0 24 24" fill="currentColor"><title>cloud_upload</title>' +
-  '<path d="M19.35 10.04A7.49 7.49 0 0 0 12 4C9.11 4 6.6 5.64 5.35 8.04A5.994 5.994 0 0 0 0 14' +
-  'c0 3.31 2.69 6 6 6h13c2.76 0 5-2.24 5-5 0-2.64-2.05-4.78-4.65-4.96zM14 13v4h-4v-4H7l5-5 5 5h-3z"/>' +
-  '</svg>';
+const CLOUD_UPLOAD_ICON = iconMarkup('cloudUpload', {
+  label: 'cloud_upload',
+  className: 'upload-icon',
+  size: 28,
+});
 
 /** Whole percent of a transfer, kept within 0..100; 0 while the total is not known. */
 export function uploadPercent(loaded: number, total: number): number {

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import type {
   Audio,
   Camera,
@@ -179,4 +180,24 @@ export function fakeLog() {
     },
   };
   return log satisfies Log;
+}
+
+/** One request made through a fake fetch. */
+export interface FetchCall {
+  url: string;
+  init: RequestInit;
+}
+
+/**
+ * Replaces fetch with one that records its calls and answers each with `reply(call)`; a rejection
+ * stands for no connection. `vi.unstubAllGlobals()` puts the real one back.
+ */
+export function fakeFetch(reply: (call: FetchCall) => Response | Promise<Response>): FetchCall[] {
+  const calls: FetchCall[] = [];
+  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+    const call = { url, init };
+    calls.push(call);
+    return reply(call);
+  });
+  return calls;
 }

@@ -18,7 +18,7 @@ export function textNode(value: unknown): Text {
   return document.createTextNode(String(value ?? ''));
 }
 
-type Child = Node | string | null | undefined | false;
+export type Child = Node | string | null | undefined | false;
 
 /** Creates an element with attributes and children; strings become text nodes. */
 export function el<K extends keyof HTMLElementTagNameMap>(

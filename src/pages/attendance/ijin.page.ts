@@ -1,36 +1,39 @@
 import './styles';
 import { endpoints } from '../../api/endpoints';
 import { get_dictionaries } from '../../shell/dates';
-import { refresh_current_page } from '../../shell/navigation';
-import { defineScreen, type Visit } from '../../shell/screen';
-import { alert, alertFor, confirm } from '../../ui/dialogs';
+import { defineScreen, onSubmit, type Visit } from '../../shell/screen';
+import { alertFor } from '../../ui/dialogs';
+import { serviceBand } from '../../ui/header-band';
+import { saveAfterConfirm } from '../../ui/save-flow';
+import { card } from '../../ui/service-page';
 import { ATTACHMENT_ACCEPT, ATTACHMENT_HINT, NO_ATTACHMENT, attachmentRefusal } from './attachment';
-import { band } from './band';
-import { monthSelectors, setUpMonthTable } from './month-table';
-import { leaveRow } from './rows';
-import { runAction } from './run';
+import { leaveRow, monthTableCard, setUpMonthTable } from './month-table';
 
 /** The kinds of absence an employee can ask for (codes of the attendance status table). */
 export const LEAVE_TYPES = ['s', 'i', 'c', 'd'] as const;
 
 /** Files a leave request after a confirmation; the screen starts over once it is accepted. */
-export async function saveIjinAdd(visit: Visit): Promise<void> {
-  if (!(await confirm('Ajukan ijin?'))) return;
+function saveIjinAdd(visit: Visit): Promise<void> {
   const value = (id: string) => visit.q<HTMLInputElement>(`#${id}`).value;
-  const request = {
-    file: visit.q<HTMLInputElement>('#add-filename').files?.[0] ?? null,
-    type: value('add-type'),
-    description: value('add-description'),
-    start: value('add-start'),
-    end: value('add-end'),
-  };
-  const reply = await endpoints.requestLeave(request, visit.signal);
-  if (reply.ok) {
-    await alert('Ijin berhasil diajukan. Menunggu Verifikasi Operator.');
-    if (visit.alive) refresh_current_page();
-  } else {
-    await alert(`Gagal mengajukan ijin. ${reply.messages}`);
-  }
+  return saveAfterConfirm(
+    visit,
+    'Ajukan ijin?',
+    () =>
+      endpoints.requestLeave(
+        {
+          file: visit.q<HTMLInputElement>('#add-filename').files?.[0] ?? null,
+          type: value('add-type'),
+          description: value('add-description'),
+          start: value('add-start'),
+          end: value('add-end'),
+        },
+        visit.signal,
+      ),
+    (reply) =>
+      reply.ok
+        ? { saved: true, text: 'Ijin berhasil diajukan. Menunggu Verifikasi Operator.' }
+        : { saved: false, text: `Gagal mengajukan ijin. ${reply.messages}` },
+  );
 }
 
 /**
@@ -57,11 +60,11 @@ export default defineScreen({
   pageClass: 'omberta-page ijin-page',
   template: (h) => h`
     <div class="page-content">
-      ${band(h, 'Presensi Omberta')}
-      <div class="card">
-        <div class="card-header">Pengajuan Ijin</div>
-        <div class="card-content">
-          <form class="ijin-form" id="ijin-form" novalidate>
+      ${serviceBand(h, 'Presensi Omberta')}
+      ${card(
+        h,
+        'Pengajuan Ijin',
+        h`<form class="ijin-form" id="ijin-form" novalidate>
             <label>Jenis Ijin
               <select id="add-type">
                 ${LEAVE_TYPES.map((code) => h`<option value=${code}>${get_dictionaries('attendance_status', code)}</option>`)}
@@ -84,28 +87,13 @@ export default defineScreen({
               <p class="ijin-file-hint" id="add-filename-hint">${ATTACHMENT_HINT}</p>
             </div>
             <button type="submit" class="button button-large button-fill" id="add-submit">Ajukan</button>
-          </form>
-        </div>
-      </div>
-      <div class="card">
-        <div class="card-header">Riwayat Pengajuan Ijin</div>
-        <div class="card-content">
-          ${monthSelectors(h)}
-          <div class="omberta-table-wrap">
-            <table class="omberta-table">
-              <thead><tr><th>Status</th><th>Jenis</th><th>Keterangan</th><th>Periode</th></tr></thead>
-              <tbody id="table-log-list"></tbody>
-            </table>
-          </div>
-        </div>
-      </div>
+          </form>`,
+      )}
+      ${monthTableCard(h, 'Riwayat Pengajuan Ijin', ['Status', 'Jenis', 'Keterangan', 'Periode'])}
     </div>`,
   init(visit) {
     setUpMonthTable(visit, endpoints.leaveHistory, leaveRow);
     bindAttachment(visit);
-    visit.listen(visit.q('#ijin-form'), 'submit', (event) => {
-      event.preventDefault();
-      runAction(visit, 'leave request', () => saveIjinAdd(visit));
-    });
+    onSubmit(visit, visit.q('#ijin-form'), 'leave request', () => saveIjinAdd(visit));
   },
 });

@@ -1,19 +1,9 @@
 import './styles';
 import { defineScreen } from '../../shell/screen';
-import { el } from '../../ui/dom';
-import { band, bellListCard } from './band';
-import { iconElement } from './icons';
+import { serviceBand } from '../../ui/header-band';
+import { bellListCard, headingCard, iconRowElement } from '../../ui/service-page';
 
 const ENTRIES = 10;
-
-function entry(title: string): HTMLLIElement {
-  return el(
-    'li',
-    { class: 'item-content' },
-    el('div', { class: 'item-media' }, iconElement('bell')),
-    el('div', { class: 'item-inner' }, el('div', { class: 'item-title' }, title)),
-  );
-}
 
 /** Information and notices: a fixed list, asked of nobody. */
 export default defineScreen({
@@ -21,13 +11,15 @@ export default defineScreen({
   pageClass: 'omberta-page notification-page',
   template: (h) => h`
     <div class="page-content">
-      ${band(h, 'Yayasan Omberta')}
-      <div class="card heading-card"><div class="card-header">Informasi dan Pemberitahuan</div></div>
+      ${serviceBand(h, 'Yayasan Omberta')}
+      ${headingCard(h, 'Informasi dan Pemberitahuan')}
       ${bellListCard(h, 'notification-list')}
     </div>`,
   init(visit) {
     visit
       .q('#notification-list')
-      .replaceChildren(...Array.from({ length: ENTRIES }, (_, i) => entry(`Informasi ${i + 1}`)));
+      .replaceChildren(
+        ...Array.from({ length: ENTRIES }, (_, i) => iconRowElement('bell', `Informasi ${i + 1}`)),
+      );
   },
 });

@@ -4,9 +4,10 @@ import { announcementPictureUrl } from '../../api/urls';
 import { navigate_main_back } from '../../shell/navigation';
 import { defineScreen } from '../../shell/screen';
 import { alert } from '../../ui/dialogs';
-import { band } from './band';
+import { serviceBand } from '../../ui/header-band';
+import { headingCard } from '../../ui/service-page';
 import { richText } from './rich-text';
-import { announcementDateLine } from './rows';
+import { announcementDateLine } from '../../shell/dates';
 
 export const NOT_FOUND = 'Artikel tidak ditemukan.';
 /** How long the skeleton stays after the screen has slid in. */
@@ -22,8 +23,8 @@ export default defineScreen({
   pageClass: 'omberta-page pengumuman-detail-page',
   template: (h) => h`
     <div class="page-content">
-      ${band(h, 'Yayasan Omberta')}
-      <div class="card heading-card"><div class="card-header">Pengumuman</div></div>
+      ${serviceBand(h, 'Yayasan Omberta')}
+      ${headingCard(h, 'Pengumuman')}
       <div class="card announcement-skeleton skeleton-text skeleton-effect-blink" id="announcement-skeleton"
         aria-hidden="true">
         <div class="card-content card-content-padding">

@@ -4,9 +4,9 @@ import { CIRCLE } from '../../shell/navigation';
 import { routePath } from '../../shell/segments';
 import { defineScreen } from '../../shell/screen';
 import { el } from '../../ui/dom';
-import { band, bellListCard } from './band';
-import { iconElement } from './icons';
-import { announcementDateLine } from './rows';
+import { serviceBand } from '../../ui/header-band';
+import { bellListCard, headingCard, serviceIconElement } from '../../ui/service-page';
+import { announcementDateLine } from '../../shell/dates';
 
 /** One announcement entry: the date line over the title, opening the announcement. */
 export function announcementEntry(record: AnnouncementRecord): HTMLLIElement {
@@ -17,7 +17,7 @@ export function announcementEntry(record: AnnouncementRecord): HTMLLIElement {
     el(
       'a',
       { class: 'item-link item-content', href, 'data-transition': CIRCLE },
-      el('div', { class: 'item-media' }, iconElement('announcement')),
+      el('div', { class: 'item-media' }, serviceIconElement('announcement')),
       el(
         'div',
         { class: 'item-inner' },
@@ -38,8 +38,8 @@ export default defineScreen({
   pageClass: 'omberta-page pengumuman-page',
   template: (h) => h`
     <div class="page-content">
-      ${band(h, 'Yayasan Omberta')}
-      <div class="card heading-card"><div class="card-header">Pengumuman</div></div>
+      ${serviceBand(h, 'Yayasan Omberta')}
+      ${headingCard(h, 'Pengumuman')}
       ${bellListCard(h, 'announcement-list', 'announcement-list')}
     </div>`,
   async init(visit) {

@@ -12,14 +12,14 @@ import {
 import { camera_upload } from '../../api/upload';
 import { AppData, attendanceMap } from '../../shell/app-data';
 import { MAP_TILES } from '../../shell/defaults';
-import { defineScreen, type H, type Visit } from '../../shell/screen';
+import { defineScreen, runAction, type H, type Visit } from '../../shell/screen';
 import { platform } from '../../platform';
 import { alert } from '../../ui/dialogs';
 import { el } from '../../ui/dom';
-import { band } from './band';
-import { icon } from './icons';
+import { serviceBand } from '../../ui/header-band';
+import type { IconName } from '../../ui/icons';
+import { card, iconRow, listCard, serviceIcon } from '../../ui/service-page';
 import { get_current_location, get_initial_location, mapHeight, officeAt } from './location';
-import { runAction } from './run';
 
 export const NO_FIX = 'Lokasi belum terdeteksi.';
 export const RECORDED = 'Berhasil melakukan perekaman kehadiran.';
@@ -88,14 +88,18 @@ async function record(visit: Visit, offices: readonly OfficeRecord[]): Promise<v
   await alert(RECORDED);
 }
 
-const timeRow = (h: H, name: 'arrowDownRight' | 'arrowUpRight', label: string, id: string) => h`
-  <li class="item-content">
-    <div class="item-media">${icon(h, name)}</div>
-    <div class="item-inner">
-      <div class="item-title">${label}</div>
-      <div class="item-after perekaman-value" id=${id}></div>
-    </div>
-  </li>`;
+const timeRow = (h: H, name: IconName, label: string, id: string) =>
+  iconRow(
+    h,
+    name,
+    h`<div class="item-title">${label}</div>
+      <div class="item-after perekaman-value" id=${id}></div>`,
+  );
+
+const actionButton = (h: H, id: string, name: IconName, label: string) => h`
+  <button type="button" class="button button-large button-fill" id=${id}>
+    ${serviceIcon(h, name)}<span>${label}</span>
+  </button>`;
 
 /** Attendance recording: today's times, the offices on a map, the position and the record button. */
 export default defineScreen({
@@ -103,33 +107,21 @@ export default defineScreen({
   pageClass: 'omberta-page perekaman-page',
   template: (h) => h`
     <div class="page-content">
-      ${band(h, 'Presensi Omberta')}
-      <div class="card">
-        <div class="card-header">Perekaman Kehadiran</div>
-        <div class="card-content"><div id="mapid" class="perekaman-map"></div></div>
-      </div>
-      <div class="card">
-        <div class="card-header">Aksi</div>
-        <div class="card-content perekaman-actions">
-          <button type="button" class="button button-large button-fill" id="perekaman-refresh">
-            ${icon(h, 'location')}<span>Perbarui Lokasi</span>
-          </button>
-          <button type="button" class="button button-large button-fill" id="perekaman-record">
-            ${icon(h, 'camera')}<span>Rekam</span>
-          </button>
-        </div>
-      </div>
-      <div class="card">
-        <div class="card-header">Riwayat Perekaman Kehadiran Hari Ini</div>
-        <div class="card-content">
-          <div class="list no-margin">
-            <ul>
-              ${timeRow(h, 'arrowDownRight', 'Masuk', 'perekaman-data-masuk')}
-              ${timeRow(h, 'arrowUpRight', 'Pulang', 'perekaman-data-pulang')}
-            </ul>
-          </div>
-        </div>
-      </div>
+      ${serviceBand(h, 'Presensi Omberta')}
+      ${card(h, 'Perekaman Kehadiran', h`<div id="mapid" class="perekaman-map"></div>`)}
+      ${card(
+        h,
+        'Aksi',
+        [
+          actionButton(h, 'perekaman-refresh', 'location', 'Perbarui Lokasi'),
+          actionButton(h, 'perekaman-record', 'camera', 'Rekam'),
+        ],
+        'perekaman-actions',
+      )}
+      ${listCard(h, 'Riwayat Perekaman Kehadiran Hari Ini', [
+        timeRow(h, 'arrowDownRight', 'Masuk', 'perekaman-data-masuk'),
+        timeRow(h, 'arrowUpRight', 'Pulang', 'perekaman-data-pulang'),
+      ])}
     </div>`,
   async init(visit) {
     const detail = await endpoints.today(visit.signal);

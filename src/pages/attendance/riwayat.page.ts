@@ -1,9 +1,8 @@
 import './styles';
 import { endpoints } from '../../api/endpoints';
 import { defineScreen } from '../../shell/screen';
-import { band } from './band';
-import { monthSelectors, setUpMonthTable } from './month-table';
-import { historyRow } from './rows';
+import { serviceBand } from '../../ui/header-band';
+import { historyRow, monthTableCard, setUpMonthTable } from './month-table';
 
 /** The attendance history of a picked month: one row per day. */
 export default defineScreen({
@@ -11,19 +10,8 @@ export default defineScreen({
   pageClass: 'omberta-page riwayat-page',
   template: (h) => h`
     <div class="page-content">
-      ${band(h, 'Presensi Omberta')}
-      <div class="card">
-        <div class="card-header">Riwayat Perekaman Kehadiran</div>
-        <div class="card-content">
-          ${monthSelectors(h)}
-          <div class="omberta-table-wrap">
-            <table class="omberta-table">
-              <thead><tr><th>Tanggal</th><th>Masuk</th><th>Pulang</th></tr></thead>
-              <tbody id="table-log-list"></tbody>
-            </table>
-          </div>
-        </div>
-      </div>
+      ${serviceBand(h, 'Presensi Omberta')}
+      ${monthTableCard(h, 'Riwayat Perekaman Kehadiran', ['Tanggal', 'Masuk', 'Pulang'])}
     </div>`,
   init(visit) {
     setUpMonthTable(visit, endpoints.history, historyRow);

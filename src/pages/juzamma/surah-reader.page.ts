@@ -6,10 +6,10 @@ import { platform } from '../../platform';
 import { onBackPress } from '../../shell/back-button';
 import { config } from '../../shell/config';
 import { f7 } from '../../shell/f7';
-import { defineScreen, type H, type Visit } from '../../shell/screen';
+import { defineScreen, type Visit } from '../../shell/screen';
 import { el } from '../../ui/dom';
 import { setPictureBackground } from '../../ui/pictures';
-import { svgIcon } from '../../ui/icons';
+import { icon, iconElement } from '../../ui/icons';
 import { addAboutSurah } from './about-surah';
 import { PlayerBar, playerBarTemplate } from './player-bar';
 import { Recitation, repeatLabel, type SurahTrack } from './recitation';
@@ -26,17 +26,6 @@ import {
 import 'framework7/components/fab/css';
 import './juzamma.css';
 
-const PLAY_PATH = 'M8 5v14l11-7z';
-
-const icons = {
-  headphones: (h: H) =>
-    h`<svg viewBox="0 0 24 24" aria-hidden="true" focusable="false"><path d="M12 3a9 9 0 0 0-9 9v7a2 2 0 0 0 2 2h3v-8H5v-1a7 7 0 0 1 14 0v1h-3v8h3a2 2 0 0 0 2-2v-7a9 9 0 0 0-9-9z" /></svg>`,
-  close: (h: H) =>
-    h`<svg viewBox="0 0 24 24" aria-hidden="true" focusable="false"><path d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4l5.6 5.6L5 17.6 6.4 19l5.6-5.6 5.6 5.6 1.4-1.4-5.6-5.6z" /></svg>`,
-  play: (h: H) =>
-    h`<svg viewBox="0 0 24 24" aria-hidden="true" focusable="false"><path d=${PLAY_PATH} /></svg>`,
-};
-
 function menuButton(item: SurahTrack): HTMLButtonElement {
   const button = el(
     'button',
@@ -48,7 +37,7 @@ function menuButton(item: SurahTrack): HTMLButtonElement {
     },
     el('span', { class: 'recitation-label' }, item.label),
   );
-  button.prepend(svgIcon(PLAY_PATH));
+  button.prepend(iconElement('play'));
   return button;
 }
 
@@ -153,12 +142,12 @@ export default defineScreen({
         aria-expanded="false"
         aria-controls="juzamma-audio"
       >
-        <i class="icon">${icons.headphones(h)}</i>
-        <i class="icon">${icons.close(h)}</i>
+        <i class="icon">${icon(h, 'headphones')}</i>
+        <i class="icon">${icon(h, 'menuClose')}</i>
       </a>
       <div class="fab-buttons fab-buttons-top recitation-menu" id="juzamma-audio">
         <button type="button" class="recitation-item">
-          ${icons.play(h)}
+          ${icon(h, 'play')}
           <span class="recitation-label">Putar Audio (Semua)</span>
         </button>
       </div>

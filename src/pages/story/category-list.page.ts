@@ -1,12 +1,9 @@
 import { endpoints } from '../../api/endpoints';
-import { thumbUrl } from '../../api/urls';
-import { platform } from '../../platform';
 import { defineScreen } from '../../shell/screen';
-import { setBackground } from '../../ui/dom';
-import { routePath } from '../../shell/segments';
 import { placeholderTiles } from './book-layout';
-import { recordTile } from './tiles';
 import './story.css';
+import { headerBand } from '../../ui/header-band';
+import { fillCatalogueGrid, showRecordHeader } from './catalogue';
 
 /** One category: its header picture and title over its stories' tiles. */
 export default defineScreen({
@@ -14,9 +11,7 @@ export default defineScreen({
   pageClass: 'story-list-page',
   template: (h) => h`
     <div class="page-content">
-      <div class="header-band" id="category-header">
-        <h1 class="header-title" id="category-title"></h1>
-      </div>
+      ${headerBand(h, { id: 'category-header', titleId: 'category-title' })}
       <div class="tile-grid" id="story-grid">${placeholderTiles(h)}</div>
     </div>`,
   async init(visit) {
@@ -27,17 +22,7 @@ export default defineScreen({
     // A category reply without a first record (a failure, or an unknown id) leaves the layout.
     const first = category.records[0];
     if (!first) return;
-    setBackground(visit.q('#category-header'), thumbUrl(first.header));
-    visit.q('#category-title').textContent = first.title;
-
-    const grid = visit.q('#story-grid');
-    grid.replaceChildren();
-    if (stories.ok) {
-      for (const story of stories.records) {
-        grid.append(recordTile(story, routePath('/story/', story.id)));
-      }
-    } else {
-      platform.log.write('error get category list');
-    }
+    showRecordHeader(visit, first, 'category-header', 'category-title');
+    fillCatalogueGrid(visit.q('#story-grid'), stories, '/story/');
   },
 });

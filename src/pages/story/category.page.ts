@@ -1,10 +1,8 @@
 import { endpoints } from '../../api/endpoints';
-import { platform } from '../../platform';
 import { defineScreen } from '../../shell/screen';
-import { routePath } from '../../shell/segments';
-import { recordTile } from './tiles';
 import './story.css';
-import { backgroundStyle } from '../../ui/pictures';
+import { headerBand } from '../../ui/header-band';
+import { fillCatalogueGrid } from './catalogue';
 
 const PLACEHOLDERS = ['Kisah Teladan Nabi dan Rosul', 'Cerita Anak Islami', 'Kisah Sahabat Rasul'];
 
@@ -14,12 +12,7 @@ export default defineScreen({
   pageClass: 'story-category-page',
   template: (h) => h`
     <div class="page-content">
-      <div
-        class="header-band"
-        style=${backgroundStyle('img/main/kisahteladan.jpg')}
-      >
-        <h1 class="header-title">Kisah Teladan</h1>
-      </div>
+      ${headerBand(h, { title: 'Kisah Teladan', picture: 'img/main/kisahteladan.jpg' })}
       <div class="tile-grid" id="category-grid">
         ${PLACEHOLDERS.map(
           (label) => h`
@@ -32,14 +25,6 @@ export default defineScreen({
     </div>`,
   async init(visit) {
     const reply = await endpoints.categories(visit.signal);
-    const grid = visit.q('#category-grid');
-    grid.replaceChildren();
-    if (reply.ok) {
-      for (const category of reply.records) {
-        grid.append(recordTile(category, routePath('/category/', category.id)));
-      }
-    } else {
-      platform.log.write('error get category list');
-    }
+    fillCatalogueGrid(visit.q('#category-grid'), reply, '/category/');
   },
 });

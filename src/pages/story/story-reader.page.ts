@@ -2,9 +2,11 @@ import { endpoints, type StoryItemRecord } from '../../api/endpoints';
 import { fileUrl, thumbUrl } from '../../api/urls';
 import { platform, type Player } from '../../platform';
 import { defineScreen, type Visit } from '../../shell/screen';
-import { el, setBackground } from '../../ui/dom';
+import { el } from '../../ui/dom';
 import { bookArea, bookControls, sizeBookArea } from './book-layout';
 import { FlipbookViewer, readerBookSize } from './flipbook-viewer';
+import { headerBand } from '../../ui/header-band';
+import { showRecordHeader } from './catalogue';
 
 type Language = 'id' | 'en';
 
@@ -68,9 +70,7 @@ export default defineScreen({
   pageClass: 'book-page story-reader-page',
   template: (h) => h`
     <div class="page-content">
-      <div class="header-band" id="story-header">
-        <h1 class="header-title" id="story-title"></h1>
-      </div>
+      ${headerBand(h, { id: 'story-header', titleId: 'story-title' })}
       ${bookArea(
         h,
         LAYOUT_PAGES.map(
@@ -89,8 +89,7 @@ export default defineScreen({
 
     const story = storyReply.records[0];
     if (!story) return;
-    setBackground(visit.q('#story-header'), thumbUrl(story.header));
-    visit.q('#story-title').textContent = story.title;
+    showRecordHeader(visit, story, 'story-header', 'story-title');
 
     const reader = new StoryReader(visit);
     const controls = bookControls(visit);

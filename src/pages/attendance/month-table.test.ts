@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { announcementDateLine, historyRow, leaveRow, monthChoices, yearChoices } from './rows';
+import { historyRow, leaveRow, monthChoices, yearChoices } from './month-table';
 
 const cells = (row: HTMLTableRowElement) => [...row.cells].map((c) => c.textContent);
 
@@ -89,13 +89,5 @@ describe('leaveRow', () => {
     ],
   ])('for %s', (_case, record, expected) => {
     expect(cells(leaveRow(record))).toEqual(expected);
-  });
-});
-
-describe('announcementDateLine', () => {
-  it('writes the date with its weekday and the time as the server wrote it', () => {
-    expect(announcementDateLine('2022-01-01 07:30:00')).toBe(
-      'Sabtu, 01 Januari 2022 Pukul 07:30:00',
-    );
   });
 });
