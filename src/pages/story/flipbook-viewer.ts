@@ -1,4 +1,4 @@
-import { PageFlip, type FlipSetting } from 'page-flip';
+import { createPageTurner, type FlipSetting, type PageTurner } from './page-turner';
 import type { Disposer } from '../../platform';
 import type { Visit } from '../../shell/screen';
 
@@ -80,24 +80,6 @@ export interface FlipbookOptions {
 }
 
 /**
- * Takes a page-flip view down for good. Its draw loop re-arms itself on every animation frame and
- * has no way to be stopped, so it would keep the whole book alive after `destroy()`: the loop's
- * next frame swallows its own re-arm instead.
- */
-function destroyBook(book: PageFlip): void {
-  book.off('flip');
-  const render = book.getRender() as { render?: (timer: number) => void };
-  render.render = () => {
-    const raf = window.requestAnimationFrame;
-    window.requestAnimationFrame = (() => {
-      window.requestAnimationFrame = raf;
-      return 0;
-    }) as typeof window.requestAnimationFrame;
-  };
-  book.destroy();
-}
-
-/**
  * The controller of one page-turning book screen. Everything it starts belongs to its visit: the
  * autoplay timer stops and the page-flip view is destroyed when the screen is removed, so a timer
  * can never turn the book of another screen.
@@ -107,7 +89,7 @@ export class FlipbookViewer {
   /** Stops the running autoplay timer; null when none runs. */
   autoplayInterval: Disposer | null = null;
   /** The page-flip view; null for a book with no pages, which the view cannot show. */
-  readonly book: PageFlip | null;
+  readonly book: PageTurner | null;
 
   constructor(
     private readonly visit: Visit,
@@ -116,9 +98,12 @@ export class FlipbookViewer {
   ) {
     const pages = [...controls.book.children] as HTMLElement[];
     if (pages.length > 0) {
-      const book = new PageFlip(controls.book, bookSettings(options.size, options.shading));
-      book.loadFromHTML(pages);
-      visit.own(() => destroyBook(book));
+      const book = createPageTurner(
+        controls.book,
+        pages,
+        bookSettings(options.size, options.shading),
+      );
+      visit.own(() => book.destroy());
       this.book = book;
     } else {
       this.book = null;
@@ -141,7 +126,7 @@ export class FlipbookViewer {
       else this.startAutoplay();
     });
 
-    this.book?.on('flip', () => this.turned());
+    this.book?.onTurn(() => this.turned());
     this.turned();
     // End-to-end tests read the autoplay state from the page element.
     if (import.meta.env.VITE_KIVORA_TEST_HOOKS === '1')
@@ -150,12 +135,12 @@ export class FlipbookViewer {
 
   /** The current page, from 1; 0 in a book with no pages. */
   get page(): number {
-    return this.book ? this.book.getCurrentPageIndex() + 1 : 0;
+    return this.book ? this.book.pageIndex + 1 : 0;
   }
 
   /** The page count. */
   get pages(): number {
-    return this.book ? this.book.getPageCount() : 0;
+    return this.book ? this.book.pageCount : 0;
   }
 
   /** Turns one page forward; at the last page the view leaves the book as it is. */
