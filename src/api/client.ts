@@ -17,7 +17,7 @@ export class RequestError extends Error {
 
 /** A query or path built with `path` is text whose inserted values are already encoded. */
 declare const encodedBrand: unique symbol;
-export type EncodedPath = string & { readonly [encodedBrand]: true };
+type EncodedPath = string & { readonly [encodedBrand]: true };
 
 /** Builds an endpoint path; every inserted value is URI-encoded so it can never add or change a parameter. */
 export function path(strings: TemplateStringsArray, ...values: unknown[]): EncodedPath {
@@ -135,7 +135,7 @@ function aborted(): RequestError {
   return new RequestError('aborted', 'the screen that asked is gone');
 }
 
-export interface RawRequest {
+interface RawRequest {
   url: string;
   method?: 'GET' | 'POST';
   headers?: Record<string, string>;

@@ -10,13 +10,13 @@ import { fieldText } from '../ui/dom';
  * likewise but null when missing altogether, `number` as a number that may also arrive as its
  * decimal text (NaN when it is neither).
  */
-export type FieldKind = 'text' | 'maybe' | 'number';
+type FieldKind = 'text' | 'maybe' | 'number';
 
 /** The fields an endpoint's records are read for, each with its kind. */
-export type RecordShape = Readonly<Record<string, FieldKind>>;
+type RecordShape = Readonly<Record<string, FieldKind>>;
 
 /** A record as decoded for `S`; the fields it does not name stay in it, unread. */
-export type Decoded<S extends RecordShape> = {
+type Decoded<S extends RecordShape> = {
   readonly [K in keyof S]: S[K] extends 'number'
     ? number
     : S[K] extends 'maybe'
@@ -37,7 +37,7 @@ export interface Reply<T> {
 }
 
 /** A plain JSON record: an object that is not a list. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
+function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -55,10 +55,7 @@ function readField(value: unknown, kind: FieldKind): string | number | null {
 }
 
 /** One record read for `shape`. */
-export function decodeRecord<S extends RecordShape>(
-  raw: Record<string, unknown>,
-  shape: S,
-): Decoded<S> {
+function decodeRecord<S extends RecordShape>(raw: Record<string, unknown>, shape: S): Decoded<S> {
   const read: Record<string, unknown> = { ...raw };
   for (const [name, kind] of Object.entries(shape)) read[name] = readField(raw[name], kind);
   return read as Decoded<S>;
@@ -125,10 +122,6 @@ export type StoryCategoryRecord = Decoded<typeof CATEGORY>;
 export type StoryRecord = Decoded<typeof STORY>;
 /** One page of a story. */
 export type StoryItemRecord = Decoded<typeof STORY_ITEM>;
-/** A recitation of a surah kept on the content server. */
-export type RecitationRecord = Decoded<typeof RECITATION>;
-/** The signed-in user as sign-in stores it; `unit` and `office` stay as the server sent them. */
-export type SignedInUser = Decoded<typeof USER>;
 /** One office of the signed-in user. */
 export type OfficeRecord = Decoded<typeof OFFICE>;
 /** Today's attendance times. */
@@ -140,7 +133,7 @@ export type LeaveRecord = Decoded<typeof LEAVE>;
 /** An announcement, in the list and in full. */
 export type AnnouncementRecord = Decoded<typeof ANNOUNCEMENT>;
 /** A reply of which only `ok` and `messages` count. */
-export type StatusReply = Reply<Decoded<typeof STATUS>>;
+type StatusReply = Reply<Decoded<typeof STATUS>>;
 /** What the server answers to a stored photo. */
 export type StoredFile = Decoded<typeof STORED_FILE>;
 
@@ -157,7 +150,7 @@ export function userOffices(user: Partial<UserRecord>): OfficeRecord[] | null {
 }
 
 /** What a leave request sends; the file only when one is chosen. */
-export interface LeaveRequest {
+interface LeaveRequest {
   file?: File | null;
   type: string;
   description: string;

@@ -5,7 +5,7 @@ import { alert, closeDialogsAndPopovers } from '../ui/dialogs';
 import { iconMarkup } from '../ui/icons';
 
 export const UPLOAD_FAILED = 'Gagal mengungguh Foto atau Memori penuh.';
-export const UPLOAD_FAILED_TITLE = 'Information';
+const UPLOAD_FAILED_TITLE = 'Information';
 /** An upload that reports no progress for this long is given up as failed. */
 export const UPLOAD_STALL_MS = 60_000;
 

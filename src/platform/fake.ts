@@ -2,14 +2,12 @@ import { vi } from 'vitest';
 import type {
   Audio,
   Camera,
-  Geolocation,
   Log,
   MediaAction,
   MediaControls,
   NowPlaying,
   Player,
   PlayerEvent,
-  Position,
   Upload,
   UploadRequest,
 } from './types';
@@ -154,21 +152,6 @@ export function fakeUpload(
     },
   };
   return up satisfies Upload;
-}
-
-/** A geolocation that answers from a queue of positions and failures. */
-export function fakeGeolocation(answers: Array<Position | Error>) {
-  const geo = {
-    calls: 0,
-    async currentPosition() {
-      geo.calls += 1;
-      const next = answers.length > 1 ? answers.shift() : answers[0];
-      if (!next) throw new Error('no position');
-      if (next instanceof Error) throw next;
-      return next;
-    },
-  };
-  return geo satisfies Geolocation;
 }
 
 /** A log that keeps its lines. */

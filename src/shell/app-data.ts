@@ -15,7 +15,7 @@ export interface UserRecord {
 }
 
 /** The app-wide state record. In memory only: every start begins signed out. */
-export interface AppDataRecord {
+interface AppDataRecord {
   readonly host: string;
   readonly version: string;
   readonly debug: boolean;

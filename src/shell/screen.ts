@@ -37,7 +37,7 @@ export interface Visit {
 }
 
 /** How a screen is written: its layout, and its init and after-in hooks. */
-export interface ScreenDefinition {
+interface ScreenDefinition {
   /** The route name; it becomes the page's `data-name`. */
   name: string;
   /** Extra classes for the page element. */
@@ -211,7 +211,7 @@ export function onSubmit(
  * dialog: the focus would otherwise stay on the control of the screen left behind. The screen's
  * title takes it (the screen itself when it has none), without a ring.
  */
-export function takeFocus(pageEl: HTMLElement): void {
+function takeFocus(pageEl: HTMLElement): void {
   const focused = document.activeElement;
   if (focused && focused !== document.body && pageEl.contains(focused)) return;
   if (focused?.closest('.dialog, .popover')) return;

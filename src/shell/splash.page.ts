@@ -5,7 +5,7 @@ import { platform } from '../platform';
 import { alert } from '../ui/dialogs';
 import { logo } from '../ui/pictures';
 
-export const NOT_CONNECTED = 'Anda tidak terhubung. Silakan coba lagi setelah terhubung.';
+const NOT_CONNECTED = 'Anda tidak terhubung. Silakan coba lagi setelah terhubung.';
 const HAND_OVER_MS = 1000;
 
 /** Splash: logo and version, then the home screen one second after it has appeared. */

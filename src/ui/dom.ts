@@ -13,11 +13,6 @@ export function escapeHtml(value: unknown): string {
   return String(value ?? '').replace(/[&<>"']/g, (c) => HTML_ESCAPES[c] as string);
 }
 
-/** A text node, for APIs that accept nodes (map popups). */
-export function textNode(value: unknown): Text {
-  return document.createTextNode(String(value ?? ''));
-}
-
 export type Child = Node | string | null | undefined | false;
 
 /** Creates an element with attributes and children; strings become text nodes. */

@@ -3,7 +3,7 @@ import type { Visit } from '../shell/screen';
 import { alert, confirm } from './dialogs';
 
 /** What the screen makes of the reply to a change: the alert's text, and whether it was saved. */
-export interface SaveOutcome {
+interface SaveOutcome {
   saved: boolean;
   text: string;
   /** Runs once the alert is closed, before the screen starts over (for a change kept in the session). */

@@ -6,7 +6,7 @@ import { el, type Child } from './dom';
 import { srcsetOf } from './pictures';
 
 /** A picture tile of a grid, built at run time. */
-export interface PictureTile {
+interface PictureTile {
   href: string;
   picture: string;
   /** The picture's text alternative; '' when the label says it all. */
@@ -36,7 +36,7 @@ export function pictureTile(tile: PictureTile): HTMLAnchorElement {
 }
 
 /** A screen that is a header band over a grid of tiles from a built-in table. */
-export interface TileGridScreen {
+interface TileGridScreen {
   name: string;
   pageClass: string;
   band: HeaderBand;

@@ -21,10 +21,10 @@ interface AttendanceRow {
 type SessionDayRow = AttendanceRow | { [K in keyof AttendanceRow]: null };
 
 /** The kinds of absence a leave request may name. */
-export const leaveTypes = ['h', 'l', 's', 'i', 'c', 'd', 'a'] as const;
+const leaveTypes = ['h', 'l', 's', 'i', 'c', 'd', 'a'] as const;
 
 /** Reads "YYYY-MM-DD", optionally followed by " HH:MM[:SS]" or "THH:MM[:SS]", as "YYYY-MM-DD HH:MM:SS". */
-export function parseDateTime(text: string): string | null {
+function parseDateTime(text: string): string | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(text.trim());
   if (!m) return null;
   const [, y, mo, d, h = '00', mi = '00', s = '00'] = m;

@@ -1,7 +1,7 @@
 import type { H } from '../../shell/screen';
 
 /** A form laid out as a card: its rows, then its one submit button. */
-export interface FormCard {
+interface FormCard {
   id: string;
   /** The card's header; none on the sign-in form. */
   header?: string;

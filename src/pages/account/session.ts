@@ -4,7 +4,7 @@ import { navigate_main_to } from '../../shell/navigation';
 import { platform } from '../../platform';
 import { alert, alertHtml, confirm } from '../../ui/dialogs';
 
-export const SIGN_OUT_QUESTION = 'Anda yakin akan Log Out dari aplikasi?';
+const SIGN_OUT_QUESTION = 'Anda yakin akan Log Out dari aplikasi?';
 
 // Fixed markup of the app: the refusal's first line in bold red, the advice below it.
 const REFUSED_HTML =

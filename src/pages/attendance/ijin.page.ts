@@ -10,7 +10,7 @@ import { ATTACHMENT_ACCEPT, ATTACHMENT_HINT, NO_ATTACHMENT, attachmentRefusal } 
 import { leaveRow, monthTableCard, setUpMonthTable } from './month-table';
 
 /** The kinds of absence an employee can ask for (codes of the attendance status table). */
-export const LEAVE_TYPES = ['s', 'i', 'c', 'd'] as const;
+const LEAVE_TYPES = ['s', 'i', 'c', 'd'] as const;
 
 /** Files a leave request after a confirmation; the screen starts over once it is accepted. */
 function saveIjinAdd(visit: Visit): Promise<void> {

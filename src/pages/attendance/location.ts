@@ -9,9 +9,9 @@ import { platform, type Position } from '../../platform';
 import { alertFor, type DialogOwner } from '../../ui/dialogs';
 import { el } from '../../ui/dom';
 
-export const LOCATING = 'Mengambil pin lokasi';
-export const GPS_OFF = 'Aktifkan GPS terlebih dahulu, kemudian klik ok.';
-export const HERE = 'Anda berada disini.';
+const LOCATING = 'Mengambil pin lokasi';
+const GPS_OFF = 'Aktifkan GPS terlebih dahulu, kemudian klik ok.';
+const HERE = 'Anda berada disini.';
 
 const EARTH_RADIUS_M = 6371000;
 
@@ -27,7 +27,7 @@ const pinIcon = L.icon({
 });
 
 /** A latitude and longitude in decimal degrees. */
-export interface LatLng {
+interface LatLng {
   lat: number;
   lng: number;
 }
@@ -55,7 +55,7 @@ export function officeAt(fix: LatLng, offices: readonly OfficeRecord[]): OfficeR
 }
 
 /** What a position request needs to know of the visit that made it. */
-export type LocatingVisit = DialogOwner;
+type LocatingVisit = DialogOwner;
 
 const always: LocatingVisit = { alive: true, own: () => {} };
 

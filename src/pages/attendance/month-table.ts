@@ -7,10 +7,10 @@ import { el } from '../../ui/dom';
 import { card } from '../../ui/service-page';
 
 /** Wait between picking a month and asking for it. */
-export const MONTH_DELAY_MS = 1000;
+const MONTH_DELAY_MS = 1000;
 
 /** The first year the attendance service kept records. */
-export const FIRST_YEAR = 2022;
+const FIRST_YEAR = 2022;
 
 /** The years offered, the current one first, down to the first year; none before it. */
 export function yearChoices(now: Date): number[] {

@@ -9,9 +9,9 @@ import { headingCard } from '../../ui/service-page';
 import { richText } from './rich-text';
 import { announcementDateLine } from '../../shell/dates';
 
-export const NOT_FOUND = 'Artikel tidak ditemukan.';
+const NOT_FOUND = 'Artikel tidak ditemukan.';
 /** How long the skeleton stays after the screen has slid in. */
-export const SKELETON_MS = 500;
+const SKELETON_MS = 500;
 
 const FILLER =
   'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut ' +

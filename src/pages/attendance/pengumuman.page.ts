@@ -9,7 +9,7 @@ import { bellListCard, headingCard, serviceIconElement } from '../../ui/service-
 import { announcementDateLine } from '../../shell/dates';
 
 /** One announcement entry: the date line over the title, opening the announcement. */
-export function announcementEntry(record: AnnouncementRecord): HTMLLIElement {
+function announcementEntry(record: AnnouncementRecord): HTMLLIElement {
   const href = routePath('/pengumuman/', record.id);
   return el(
     'li',

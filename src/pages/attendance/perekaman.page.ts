@@ -21,9 +21,9 @@ import type { IconName } from '../../ui/icons';
 import { card, iconRow, listCard, serviceIcon } from '../../ui/service-page';
 import { get_current_location, get_initial_location, mapHeight, officeAt } from './location';
 
-export const NO_FIX = 'Lokasi belum terdeteksi.';
-export const RECORDED = 'Berhasil melakukan perekaman kehadiran.';
-export const NOT_RECORDED = 'Gagal melakukan perekaman kehadiran.';
+const NO_FIX = 'Lokasi belum terdeteksi.';
+const RECORDED = 'Berhasil melakukan perekaman kehadiran.';
+const NOT_RECORDED = 'Gagal melakukan perekaman kehadiran.';
 
 const START_CENTRE: L.LatLngTuple = [-6.4961134, 108.3627553];
 const START_ZOOM = 15;

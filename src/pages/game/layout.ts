@@ -25,7 +25,7 @@ export const quizBoard = (h: H) => h`
 const ENGLISH_TITLES = new Set(['Memory Card']);
 
 /** The language of a game title: English for the few English ones, Indonesian otherwise. */
-export const titleLang = (title: string) => (ENGLISH_TITLES.has(title) ? 'en' : 'id');
+const titleLang = (title: string) => (ENGLISH_TITLES.has(title) ? 'en' : 'id');
 
 /** Writes the header title with its language. */
 export function setHeaderTitle(title: HTMLElement, text: string): void {

@@ -72,7 +72,7 @@ export interface VerseRow {
 }
 
 /** The verse list of a reply, or null when it has none. */
-export function ayahsOf(reply: unknown): QuranAyah[] | null {
+function ayahsOf(reply: unknown): QuranAyah[] | null {
   if (typeof reply !== 'object' || reply === null) return null;
   const data = (reply as { data?: unknown }).data;
   if (typeof data !== 'object' || data === null) return null;

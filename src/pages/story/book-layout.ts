@@ -5,13 +5,13 @@ import { icon, type IconName } from '../../ui/icons';
 import './story.css';
 
 /** The two-line labels of the placeholder tiles that lead to `/category/lainnya/`. */
-export const PLACEHOLDER_LABELS: ReadonlyArray<readonly [string, string]> = [
+const PLACEHOLDER_LABELS: ReadonlyArray<readonly [string, string]> = [
   ['Kisah Teladan', 'Nabi dan Rosul'],
   ['Cerita Anak', 'Islami'],
   ['Kisah', 'Sahabat Rasul'],
 ];
 
-export const PLACEHOLDER_PICTURE = 'img/default/bg/category-slider-1.png';
+const PLACEHOLDER_PICTURE = 'img/default/bg/category-slider-1.png';
 
 /** Three placeholder tiles, each leading to `/category/lainnya/`. */
 export const placeholderTiles = (h: H) =>

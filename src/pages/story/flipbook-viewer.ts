@@ -3,12 +3,12 @@ import type { Disposer } from '../../platform';
 import type { Visit } from '../../shell/screen';
 
 /** Time between two autoplay ticks. */
-export const AUTOPLAY_MS = 3000;
+const AUTOPLAY_MS = 3000;
 /** Duration given to the page-flip view for one turn. */
-export const FLIPPING_MS = 1500;
+const FLIPPING_MS = 1500;
 
 /** A book's size in CSS pixels. */
-export interface BookSize {
+interface BookSize {
   width: number;
   height: number;
 }
@@ -33,7 +33,7 @@ export function coverWidth(page: number, total: number, current: number): number
 }
 
 /** The page indicator's text. */
-export function pageIndicatorText(page: number, total: number): string {
+function pageIndicatorText(page: number, total: number): string {
   return `Halaman ${page} dari ${total}`;
 }
 
@@ -71,7 +71,7 @@ export interface FlipbookControls {
   tapRight?: HTMLElement;
 }
 
-export interface FlipbookOptions {
+interface FlipbookOptions {
   size: BookSize;
   /** Shading gradients while turning; undefined takes the page-flip view's default. */
   shading?: boolean;

@@ -6,7 +6,7 @@ import { el } from '../../ui/dom';
 import './story.css';
 
 /** The home screen's story sections, which the feeds fill. */
-export interface HomeSections {
+interface HomeSections {
   /** The carousel's slide container. */
   carousel: HTMLElement;
   /** The recent-stories list. */
