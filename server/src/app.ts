@@ -151,7 +151,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     logger: withRedaction(options.logger ?? false),
     bodyLimit: formBodyLimit,
     // A path that is not valid percent-encoding, or a path part over the length limit.
-    frameworkErrors: (_err, req, reply) => sendRefusal(req, reply, 400),
+    frameworkErrors: (_err, req, reply) => {
+      // The reply is sent here; Fastify awaits nothing from this handler.
+      void sendRefusal(req, reply, 400);
+    },
     clientErrorHandler: refuseUnparsedRequest,
   });
   ctx.files.recover();
