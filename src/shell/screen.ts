@@ -37,7 +37,7 @@ export interface Visit {
 }
 
 /** How a screen is written: its layout, and its init and after-in hooks. */
-interface ScreenDefinition {
+export interface ScreenDefinition {
   /** The route name; it becomes the page's `data-name`. */
   name: string;
   /** Extra classes for the page element. */

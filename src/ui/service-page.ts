@@ -1,7 +1,9 @@
 import 'framework7/components/card/css';
 import './service-page.css';
-import type { H } from '../shell/screen';
+import type { Component as ComponentFunction } from 'framework7/types';
+import { defineScreen, type H, type ScreenDefinition, type Visit } from '../shell/screen';
 import { el } from './dom';
+import { serviceBand } from './header-band';
 import { icon, iconElement, type IconName } from './icons';
 
 /**
@@ -10,6 +12,26 @@ import { icon, iconElement, type IconName } from './icons';
  */
 
 const SERVICE_ICON = { className: 'kv-icon' };
+
+/** A screen of the attendance service or the account. */
+interface ServiceScreen extends Omit<ScreenDefinition, 'template'> {
+  /** Who the band across its top names. */
+  band: 'Presensi Omberta' | 'Yayasan Omberta';
+  /** What lies under the band. */
+  content(h: H, visit: Visit): unknown;
+}
+
+/** Such a screen: the primary-coloured band, then its content (its cards). */
+export function serviceScreen(screen: ServiceScreen): ComponentFunction {
+  return defineScreen({
+    name: screen.name,
+    pageClass: screen.pageClass ? `omberta-page ${screen.pageClass}` : 'omberta-page',
+    template: (h, visit) => h`
+      <div class="page-content">${serviceBand(h, screen.band)}${screen.content(h, visit)}</div>`,
+    init: screen.init,
+    afterIn: screen.afterIn,
+  });
+}
 
 /** An icon in the service screens' style, beside a visible label. */
 export function serviceIcon(h: H, name: IconName): unknown {

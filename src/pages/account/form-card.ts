@@ -6,9 +6,11 @@ interface FormCard {
   /** The card's header; none on the sign-in form. */
   header?: string;
   rows: unknown;
-  actionsClass: string;
   submitId: string;
-  submitLabel: string;
+  /** "Simpan" unless said. */
+  submitLabel?: string;
+  /** The class of the button's row: `account-actions` unless said. */
+  actionsClass?: string;
 }
 
 /** The account screens' forms. */
@@ -18,8 +20,8 @@ export function formCard(h: H, form: FormCard): unknown {
       ${form.header ? h`<div class="card-header">${form.header}</div>` : ''}
       <div class="card-content">
         <div class="list no-margin"><ul>${form.rows}</ul></div>
-        <div class=${form.actionsClass}>
-          <button type="submit" class="button button-large button-fill" id=${form.submitId}>${form.submitLabel}</button>
+        <div class=${form.actionsClass ?? 'account-actions'}>
+          <button type="submit" class="button button-large button-fill" id=${form.submitId}>${form.submitLabel ?? 'Simpan'}</button>
         </div>
       </div>
     </form>`;

@@ -3,11 +3,10 @@ import { signOut } from './session';
 import { unitTitle } from '../../api/endpoints';
 import { AppData } from '../../shell/app-data';
 import { CIRCLE } from '../../shell/navigation';
-import { defineScreen, runAction, type H } from '../../shell/screen';
+import { runAction, type H } from '../../shell/screen';
 import { fieldText } from '../../ui/dom';
-import { serviceBand } from '../../ui/header-band';
 import type { IconName } from '../../ui/icons';
-import { iconRow, listCard, serviceIcon } from '../../ui/service-page';
+import { iconRow, listCard, serviceIcon, serviceScreen } from '../../ui/service-page';
 
 const detailRow = (h: H, name: IconName, label: string, id: string) =>
   iconRow(
@@ -39,29 +38,27 @@ const actionRow = (h: H, action: Action) => h`
   </li>`;
 
 /** The signed-in employee and the account actions. */
-export default defineScreen({
+export default serviceScreen({
   name: 'profil',
-  pageClass: 'omberta-page profil-page',
-  template: (h) => h`
-    <div class="page-content">
-      ${serviceBand(h, 'Presensi Omberta')}
-      ${listCard(h, 'Profil Pegawai', [
-        detailRow(h, 'barcode', 'Nomor Registrasi Pegawai', 'profile-detail-id-number'),
-        detailRow(h, 'person', 'Nama Pegawai', 'profile-detail-fullname'),
-        detailRow(h, 'building', 'Unit/Sekolah', 'profile-detail-unit'),
-      ])}
-      ${listCard(h, 'Aksi', [
-        actionRow(h, { icon: 'padlock', title: 'Ganti Password', href: '/update_password/' }),
-        actionRow(h, { icon: 'phone', title: 'WA Notifikasi', href: '/update_wa/' }),
-        actionRow(h, {
-          icon: 'exit',
-          title: 'Log Out',
-          href: '#',
-          id: 'profile-logout',
-          lang: 'en',
-        }),
-      ])}
-    </div>`,
+  pageClass: 'profil-page',
+  band: 'Presensi Omberta',
+  content: (h) => h`
+    ${listCard(h, 'Profil Pegawai', [
+      detailRow(h, 'barcode', 'Nomor Registrasi Pegawai', 'profile-detail-id-number'),
+      detailRow(h, 'person', 'Nama Pegawai', 'profile-detail-fullname'),
+      detailRow(h, 'building', 'Unit/Sekolah', 'profile-detail-unit'),
+    ])}
+    ${listCard(h, 'Aksi', [
+      actionRow(h, { icon: 'padlock', title: 'Ganti Password', href: '/update_password/' }),
+      actionRow(h, { icon: 'phone', title: 'WA Notifikasi', href: '/update_wa/' }),
+      actionRow(h, {
+        icon: 'exit',
+        title: 'Log Out',
+        href: '#',
+        id: 'profile-logout',
+        lang: 'en',
+      }),
+    ])}`,
   init(visit) {
     const user = AppData.user;
     visit.q('#profile-detail-id-number').textContent = fieldText(user.id_number);

@@ -1,10 +1,9 @@
 import './styles';
 import { endpoints } from '../../api/endpoints';
 import { fieldRow, formCard } from './form-card';
-import { defineScreen, onSubmit, type H, type Visit } from '../../shell/screen';
-import { serviceBand } from '../../ui/header-band';
+import { onSubmit, type H, type Visit } from '../../shell/screen';
 import { saveAfterConfirm } from '../../ui/save-flow';
-import { serviceIcon } from '../../ui/service-page';
+import { serviceIcon, serviceScreen } from '../../ui/service-page';
 
 const passwordField = (h: H, id: string, toggleId: string, label: string) =>
   fieldRow(
@@ -52,24 +51,20 @@ function savePasswordUpdate(visit: Visit): Promise<void> {
 }
 
 /** Password change: the current and the new password, each with its own show/hide toggle. */
-export default defineScreen({
+export default serviceScreen({
   name: 'update_password',
-  pageClass: 'omberta-page update-password-page',
-  template: (h) => h`
-    <div class="page-content">
-      ${serviceBand(h, 'Presensi Omberta')}
-      ${formCard(h, {
-        id: 'update-password-form',
-        header: 'Ganti Password',
-        rows: [
-          passwordField(h, 'old-password', 'password-old-toggle', 'Password Lama'),
-          passwordField(h, 'new-password', 'password-new-toggle', 'Password Baru'),
-        ],
-        actionsClass: 'account-actions',
-        submitId: 'password-save',
-        submitLabel: 'Simpan',
-      })}
-    </div>`,
+  pageClass: 'update-password-page',
+  band: 'Presensi Omberta',
+  content: (h) => h`
+    ${formCard(h, {
+      id: 'update-password-form',
+      header: 'Ganti Password',
+      rows: [
+        passwordField(h, 'old-password', 'password-old-toggle', 'Password Lama'),
+        passwordField(h, 'new-password', 'password-new-toggle', 'Password Baru'),
+      ],
+      submitId: 'password-save',
+    })}`,
   init(visit) {
     bindToggle(visit, 'old-password', 'password-old-toggle');
     bindToggle(visit, 'new-password', 'password-new-toggle');

@@ -2,11 +2,10 @@ import './styles';
 import { endpoints } from '../../api/endpoints';
 import { fieldRow, formCard } from './form-card';
 import { AppData } from '../../shell/app-data';
-import { defineScreen, onSubmit, type Visit } from '../../shell/screen';
+import { onSubmit, type Visit } from '../../shell/screen';
 import { fieldText } from '../../ui/dom';
-import { serviceBand } from '../../ui/header-band';
 import { saveAfterConfirm } from '../../ui/save-flow';
-import '../../ui/service-page';
+import { serviceScreen } from '../../ui/service-page';
 
 /** Sends the new notification number after a confirmation; kept in the session once saved. */
 function saveWaUpdate(visit: Visit): Promise<void> {
@@ -30,26 +29,22 @@ function saveWaUpdate(visit: Visit): Promise<void> {
 }
 
 /** The WhatsApp number that receives the attendance notifications. */
-export default defineScreen({
+export default serviceScreen({
   name: 'update_wa',
-  pageClass: 'omberta-page update-wa-page',
-  template: (h) => h`
-    <div class="page-content">
-      ${serviceBand(h, 'Presensi Omberta')}
-      ${formCard(h, {
-        id: 'update-wa-form',
-        header: 'WA Notifikasi',
-        rows: fieldRow(
-          h,
-          'phonenumber',
-          'Nomor WA',
-          h`<input type="tel" id="phonenumber" placeholder="08xxxxxxxxxx" inputmode="tel" />`,
-        ),
-        actionsClass: 'account-actions',
-        submitId: 'wa-save',
-        submitLabel: 'Simpan',
-      })}
-    </div>`,
+  pageClass: 'update-wa-page',
+  band: 'Presensi Omberta',
+  content: (h) => h`
+    ${formCard(h, {
+      id: 'update-wa-form',
+      header: 'WA Notifikasi',
+      rows: fieldRow(
+        h,
+        'phonenumber',
+        'Nomor WA',
+        h`<input type="tel" id="phonenumber" placeholder="08xxxxxxxxxx" inputmode="tel" />`,
+      ),
+      submitId: 'wa-save',
+    })}`,
   init(visit) {
     visit.q<HTMLInputElement>('#phonenumber').value = fieldText(AppData.user.phonenumber);
     onSubmit(visit, visit.q('#update-wa-form'), 'number update', () => saveWaUpdate(visit));

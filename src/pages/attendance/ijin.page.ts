@@ -1,11 +1,10 @@
 import './styles';
 import { endpoints } from '../../api/endpoints';
 import { get_dictionaries } from '../../shell/dates';
-import { defineScreen, onSubmit, type Visit } from '../../shell/screen';
+import { onSubmit, type Visit } from '../../shell/screen';
 import { alertFor } from '../../ui/dialogs';
-import { serviceBand } from '../../ui/header-band';
 import { saveAfterConfirm } from '../../ui/save-flow';
-import { card } from '../../ui/service-page';
+import { card, serviceScreen } from '../../ui/service-page';
 import { ATTACHMENT_ACCEPT, ATTACHMENT_HINT, NO_ATTACHMENT, attachmentRefusal } from './attachment';
 import { leaveRow, monthTableCard, setUpMonthTable } from './month-table';
 
@@ -55,42 +54,40 @@ function bindAttachment(visit: Visit): void {
 }
 
 /** Leave requests: the form to file one, and the requests of a picked month. */
-export default defineScreen({
+export default serviceScreen({
   name: 'ijin',
-  pageClass: 'omberta-page ijin-page',
-  template: (h) => h`
-    <div class="page-content">
-      ${serviceBand(h, 'Presensi Omberta')}
-      ${card(
-        h,
-        'Pengajuan Ijin',
-        h`<form class="ijin-form" id="ijin-form" novalidate>
-            <label>Jenis Ijin
-              <select id="add-type">
-                ${LEAVE_TYPES.map((code) => h`<option value=${code}>${get_dictionaries('attendance_status', code)}</option>`)}
-              </select>
-            </label>
-            <label>Keterangan<textarea id="add-description" rows="3"></textarea></label>
-            <div class="ijin-dates">
-              <label>Mulai<input type="date" id="add-start" /></label>
-              <label>Sampai<input type="date" id="add-end" /></label>
+  pageClass: 'ijin-page',
+  band: 'Presensi Omberta',
+  content: (h) => h`
+    ${card(
+      h,
+      'Pengajuan Ijin',
+      h`<form class="ijin-form" id="ijin-form" novalidate>
+          <label>Jenis Ijin
+            <select id="add-type">
+              ${LEAVE_TYPES.map((code) => h`<option value=${code}>${get_dictionaries('attendance_status', code)}</option>`)}
+            </select>
+          </label>
+          <label>Keterangan<textarea id="add-description" rows="3"></textarea></label>
+          <div class="ijin-dates">
+            <label>Mulai<input type="date" id="add-start" /></label>
+            <label>Sampai<input type="date" id="add-end" /></label>
+          </div>
+          <div class="ijin-file">
+            <span class="ijin-file-caption" id="add-filename-caption">Lampiran (opsional)</span>
+            <div class="ijin-file-picker">
+              <span class="button button-outline ijin-file-button" id="add-filename-button">Pilih Berkas</span>
+              <span class="ijin-file-name" id="add-filename-name">${NO_ATTACHMENT}</span>
+              <input type="file" id="add-filename" accept=${ATTACHMENT_ACCEPT}
+                aria-labelledby="add-filename-button add-filename-caption"
+                aria-describedby="add-filename-name add-filename-hint" />
             </div>
-            <div class="ijin-file">
-              <span class="ijin-file-caption" id="add-filename-caption">Lampiran (opsional)</span>
-              <div class="ijin-file-picker">
-                <span class="button button-outline ijin-file-button" id="add-filename-button">Pilih Berkas</span>
-                <span class="ijin-file-name" id="add-filename-name">${NO_ATTACHMENT}</span>
-                <input type="file" id="add-filename" accept=${ATTACHMENT_ACCEPT}
-                  aria-labelledby="add-filename-button add-filename-caption"
-                  aria-describedby="add-filename-name add-filename-hint" />
-              </div>
-              <p class="ijin-file-hint" id="add-filename-hint">${ATTACHMENT_HINT}</p>
-            </div>
-            <button type="submit" class="button button-large button-fill" id="add-submit">Ajukan</button>
-          </form>`,
-      )}
-      ${monthTableCard(h, 'Riwayat Pengajuan Ijin', ['Status', 'Jenis', 'Keterangan', 'Periode'])}
-    </div>`,
+            <p class="ijin-file-hint" id="add-filename-hint">${ATTACHMENT_HINT}</p>
+          </div>
+          <button type="submit" class="button button-large button-fill" id="add-submit">Ajukan</button>
+        </form>`,
+    )}
+    ${monthTableCard(h, 'Riwayat Pengajuan Ijin', ['Status', 'Jenis', 'Keterangan', 'Periode'])}`,
   init(visit) {
     setUpMonthTable(visit, endpoints.leaveHistory, leaveRow);
     bindAttachment(visit);

@@ -1,20 +1,16 @@
 import './styles';
-import { defineScreen } from '../../shell/screen';
-import { serviceBand } from '../../ui/header-band';
-import { bellListCard, headingCard, iconRowElement } from '../../ui/service-page';
+import { bellListCard, headingCard, iconRowElement, serviceScreen } from '../../ui/service-page';
 
 const ENTRIES = 10;
 
 /** Information and notices: a fixed list, asked of nobody. */
-export default defineScreen({
+export default serviceScreen({
   name: 'notification',
-  pageClass: 'omberta-page notification-page',
-  template: (h) => h`
-    <div class="page-content">
-      ${serviceBand(h, 'Yayasan Omberta')}
-      ${headingCard(h, 'Informasi dan Pemberitahuan')}
-      ${bellListCard(h, 'notification-list')}
-    </div>`,
+  pageClass: 'notification-page',
+  band: 'Yayasan Omberta',
+  content: (h) => h`
+    ${headingCard(h, 'Informasi dan Pemberitahuan')}
+    ${bellListCard(h, 'notification-list')}`,
   init(visit) {
     visit
       .q('#notification-list')

@@ -2,10 +2,8 @@ import './styles';
 import { endpoints } from '../../api/endpoints';
 import { announcementPictureUrl } from '../../api/urls';
 import { navigate_main_back } from '../../shell/navigation';
-import { defineScreen } from '../../shell/screen';
 import { alert } from '../../ui/dialogs';
-import { serviceBand } from '../../ui/header-band';
-import { headingCard } from '../../ui/service-page';
+import { headingCard, serviceScreen } from '../../ui/service-page';
 import { richText } from './rich-text';
 import { announcementDateLine } from '../../shell/dates';
 
@@ -18,32 +16,30 @@ const FILLER =
   'labore et dolore magna aliqua. Ut enim ad minim veniam, quis nostrud exercitation ullamco.';
 
 /** One announcement in full: title, date line, picture and body. */
-export default defineScreen({
+export default serviceScreen({
   name: 'pengumuman_detail',
-  pageClass: 'omberta-page pengumuman-detail-page',
-  template: (h) => h`
-    <div class="page-content">
-      ${serviceBand(h, 'Yayasan Omberta')}
-      ${headingCard(h, 'Pengumuman')}
-      <div class="card announcement-skeleton skeleton-text skeleton-effect-blink" id="announcement-skeleton"
-        aria-hidden="true">
-        <div class="card-content card-content-padding">
-          <h2>Judul Artikel</h2>
-          <div class="skeleton-date">Terbit pada tanggal dd month year</div>
-          <div class="skeleton-picture skeleton-block"></div>
-          <p>${FILLER}</p>
-          <p>${FILLER}</p>
-        </div>
+  pageClass: 'pengumuman-detail-page',
+  band: 'Yayasan Omberta',
+  content: (h) => h`
+    ${headingCard(h, 'Pengumuman')}
+    <div class="card announcement-skeleton skeleton-text skeleton-effect-blink" id="announcement-skeleton"
+      aria-hidden="true">
+      <div class="card-content card-content-padding">
+        <h2>Judul Artikel</h2>
+        <div class="skeleton-date">Terbit pada tanggal dd month year</div>
+        <div class="skeleton-picture skeleton-block"></div>
+        <p>${FILLER}</p>
+        <p>${FILLER}</p>
       </div>
-      <article class="card announcement-article" id="announcement-article">
-        <div class="card-content card-content-padding">
-          <h2 id="announcement-title">Header</h2>
-          <div class="article-date" id="announcement-date">Created</div>
-          <img class="article-picture" id="announcement-picture" alt="" hidden />
-          <div class="article-body" id="announcement-description"><p>${FILLER}</p></div>
-        </div>
-      </article>
-    </div>`,
+    </div>
+    <article class="card announcement-article" id="announcement-article">
+      <div class="card-content card-content-padding">
+        <h2 id="announcement-title">Header</h2>
+        <div class="article-date" id="announcement-date">Created</div>
+        <img class="article-picture" id="announcement-picture" alt="" hidden />
+        <div class="article-body" id="announcement-description"><p>${FILLER}</p></div>
+      </div>
+    </article>`,
   async init(visit) {
     const skeleton = visit.q('#announcement-skeleton');
     const article = visit.q('#announcement-article');

@@ -2,10 +2,13 @@ import './styles';
 import { endpoints, type AnnouncementRecord } from '../../api/endpoints';
 import { CIRCLE } from '../../shell/navigation';
 import { routePath } from '../../shell/segments';
-import { defineScreen } from '../../shell/screen';
 import { el } from '../../ui/dom';
-import { serviceBand } from '../../ui/header-band';
-import { bellListCard, headingCard, serviceIconElement } from '../../ui/service-page';
+import {
+  bellListCard,
+  headingCard,
+  serviceIconElement,
+  serviceScreen,
+} from '../../ui/service-page';
 import { announcementDateLine } from '../../shell/dates';
 
 /** One announcement entry: the date line over the title, opening the announcement. */
@@ -33,15 +36,13 @@ function announcementEntry(record: AnnouncementRecord): HTMLLIElement {
 }
 
 /** The announcements of the organisation, newest as the server orders them. */
-export default defineScreen({
+export default serviceScreen({
   name: 'pengumuman',
-  pageClass: 'omberta-page pengumuman-page',
-  template: (h) => h`
-    <div class="page-content">
-      ${serviceBand(h, 'Yayasan Omberta')}
-      ${headingCard(h, 'Pengumuman')}
-      ${bellListCard(h, 'announcement-list', 'announcement-list')}
-    </div>`,
+  pageClass: 'pengumuman-page',
+  band: 'Yayasan Omberta',
+  content: (h) => h`
+    ${headingCard(h, 'Pengumuman')}
+    ${bellListCard(h, 'announcement-list', 'announcement-list')}`,
   async init(visit) {
     const reply = await endpoints.announcements(visit.signal);
     visit.q('#announcement-list').replaceChildren(...reply.records.map(announcementEntry));

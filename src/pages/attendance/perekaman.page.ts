@@ -12,13 +12,12 @@ import {
 import { camera_upload } from '../../api/upload';
 import { AppData, attendanceMap } from '../../shell/app-data';
 import { MAP_TILES } from '../../shell/defaults';
-import { defineScreen, runAction, type H, type Visit } from '../../shell/screen';
+import { runAction, type H, type Visit } from '../../shell/screen';
 import { platform } from '../../platform';
 import { alert } from '../../ui/dialogs';
 import { el } from '../../ui/dom';
-import { serviceBand } from '../../ui/header-band';
 import type { IconName } from '../../ui/icons';
-import { card, iconRow, listCard, serviceIcon } from '../../ui/service-page';
+import { card, iconRow, listCard, serviceIcon, serviceScreen } from '../../ui/service-page';
 import { get_current_location, get_initial_location, mapHeight, officeAt } from './location';
 
 const NO_FIX = 'Lokasi belum terdeteksi.';
@@ -102,27 +101,25 @@ const actionButton = (h: H, id: string, name: IconName, label: string) => h`
   </button>`;
 
 /** Attendance recording: today's times, the offices on a map, the position and the record button. */
-export default defineScreen({
+export default serviceScreen({
   name: 'perekaman',
-  pageClass: 'omberta-page perekaman-page',
-  template: (h) => h`
-    <div class="page-content">
-      ${serviceBand(h, 'Presensi Omberta')}
-      ${card(h, 'Perekaman Kehadiran', h`<div id="mapid" class="perekaman-map"></div>`)}
-      ${card(
-        h,
-        'Aksi',
-        [
-          actionButton(h, 'perekaman-refresh', 'location', 'Perbarui Lokasi'),
-          actionButton(h, 'perekaman-record', 'camera', 'Rekam'),
-        ],
-        'perekaman-actions',
-      )}
-      ${listCard(h, 'Riwayat Perekaman Kehadiran Hari Ini', [
-        timeRow(h, 'arrowDownRight', 'Masuk', 'perekaman-data-masuk'),
-        timeRow(h, 'arrowUpRight', 'Pulang', 'perekaman-data-pulang'),
-      ])}
-    </div>`,
+  pageClass: 'perekaman-page',
+  band: 'Presensi Omberta',
+  content: (h) => h`
+    ${card(h, 'Perekaman Kehadiran', h`<div id="mapid" class="perekaman-map"></div>`)}
+    ${card(
+      h,
+      'Aksi',
+      [
+        actionButton(h, 'perekaman-refresh', 'location', 'Perbarui Lokasi'),
+        actionButton(h, 'perekaman-record', 'camera', 'Rekam'),
+      ],
+      'perekaman-actions',
+    )}
+    ${listCard(h, 'Riwayat Perekaman Kehadiran Hari Ini', [
+      timeRow(h, 'arrowDownRight', 'Masuk', 'perekaman-data-masuk'),
+      timeRow(h, 'arrowUpRight', 'Pulang', 'perekaman-data-pulang'),
+    ])}`,
   async init(visit) {
     const detail = await endpoints.today(visit.signal);
     visit.q('#perekaman-data-masuk').textContent = '-';
