@@ -11,6 +11,8 @@ export interface HeaderBand {
   id?: string;
   /** The title's id, for init to fill it. */
   titleId?: string;
+  /** With one, a line under the title (a surah's meaning) of this id, for init to fill. */
+  meaningId?: string;
   /** The short band of the reading and game screens. */
   short?: boolean;
   /** A title drawn on a darkened strip, for pictures it would not stand out on. */
@@ -27,10 +29,16 @@ export function headerBand(h: H, band: HeaderBand): unknown {
   const titleClass = band.onBand ? 'header-title on-band' : 'header-title';
   // An undefined value leaves its attribute out.
   const style = band.picture ? backgroundStyle(band.picture) : undefined;
-  return h`
-    <div class=${classes} id=${band.id} style=${style}>
-      <h1 class=${titleClass} id=${band.titleId} lang=${band.lang}>${band.title ?? ''}</h1>
-    </div>`;
+  const title = h`<h1 class=${titleClass} id=${band.titleId} lang=${band.lang}>${band.title ?? ''}</h1>`;
+  // The line under the title is shaded like it, and follows its on-band look.
+  const caption = band.meaningId
+    ? h`<div class="header-caption">
+        ${title}
+        <p class=${band.onBand ? 'header-meaning on-band' : 'header-meaning'} id=${band.meaningId}
+          lang="id"></p>
+      </div>`
+    : title;
+  return h`<div class=${classes} id=${band.id} style=${style}>${caption}</div>`;
 }
 
 /** The primary-coloured band across the top of the attendance service's screens. */

@@ -9,12 +9,14 @@ import { f7 } from '../../shell/f7';
 import { defineScreen, type Visit } from '../../shell/screen';
 import { el } from '../../ui/dom';
 import { setPictureBackground } from '../../ui/pictures';
+import { headerBand } from '../../ui/header-band';
 import { icon, iconElement } from '../../ui/icons';
+import { readingArea } from '../../ui/reading';
+import { encodeSegment } from '../../shell/segments';
 import { addAboutSurah } from './about-surah';
 import { PlayerBar, playerBarTemplate } from './player-bar';
 import { Recitation, repeatLabel, type SurahTrack } from './recitation';
 import {
-  BASMALA,
   ENGLISH_EDITION,
   INDONESIAN_EDITION,
   quranRange,
@@ -120,17 +122,14 @@ export default defineScreen({
   pageClass: 'juzamma-detail-page',
   template: (h) => h`
     <div class="page-content">
-      <div class="header-band short" id="juzamma-detail-header">
-        <div class="header-caption">
-          <h1 class="header-title on-band" id="juzamma-detail-header-title"></h1>
-          <p class="header-meaning on-band" id="juzamma-detail-header-meaning" lang="id"></p>
-        </div>
-      </div>
-      <div class="dzikir-content reading-content" style=${{ backgroundImage: "url('img/bg/bg001.jpg')" }}>
-        <div class="reading-box basmala-box">
-          <p class="arabic" lang="ar" dir="rtl">${BASMALA}</p>
-        </div>
-      </div>
+      ${headerBand(h, {
+        id: 'juzamma-detail-header',
+        titleId: 'juzamma-detail-header-title',
+        meaningId: 'juzamma-detail-header-meaning',
+        short: true,
+        onBand: true,
+      })}
+      ${readingArea(h, 'img/bg/bg001.jpg', '')}
     </div>
     ${playerBarTemplate(h)}
     <div class="fab fab-right-bottom recitation-fab" id="juzamma-fab">
@@ -170,7 +169,7 @@ export default defineScreen({
 
     const surah = findSurah(surahNumber(id));
     const header = visit.q('#juzamma-detail-header');
-    setPictureBackground(header, `img/juzamma/${encodeURIComponent(id)}.jpg`);
+    setPictureBackground(header, `img/juzamma/${encodeSegment(id)}.jpg`);
     if (!surah) return;
     visit.q('#juzamma-detail-header-title').textContent = surah.nama;
     visit.q('#juzamma-detail-header-meaning').textContent = surah.arti.id;

@@ -1,13 +1,7 @@
 import type { QuranAyah } from '../../api/quran';
 import { juzamma, type SurahRecord } from '../../data/juzamma';
 import { fieldText } from '../../ui/dom';
-
-/** The basmala as the Arabic edition writes it: 38 code points, four words, single blanks. */
-export const BASMALA =
-  '\u0628\u0650\u0633\u0652\u0645\u0650 ' +
-  '\u0671\u0644\u0644\u0651\u064E\u0647\u0650 ' +
-  '\u0671\u0644\u0631\u0651\u064E\u062D\u0652\u0645\u064E\u0670\u0646\u0650 ' +
-  '\u0671\u0644\u0631\u0651\u064E\u062D\u0650\u064A\u0645\u0650';
+import { BASMALA } from '../../ui/reading';
 
 /** The translation editions shown under the Arabic text. */
 export const INDONESIAN_EDITION = 'id.indonesian';
