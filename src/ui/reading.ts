@@ -1,5 +1,6 @@
 import './reading.css';
 import type { H } from '../shell/screen';
+import { headerBand } from './header-band';
 import { backgroundStyle } from './pictures';
 
 /**
@@ -29,4 +30,18 @@ export function readingArea(
       </div>
       ${content}
     </div>`;
+}
+
+/**
+ * The short band over a reading, its picture, title and (`withMeaning`) the line under the title
+ * set by init: `{prefix}-header`, `{prefix}-header-title`, `{prefix}-header-meaning`.
+ */
+export function readingHeader(h: H, prefix: string, withMeaning = false): unknown {
+  return headerBand(h, {
+    id: `${prefix}-header`,
+    titleId: `${prefix}-header-title`,
+    meaningId: withMeaning ? `${prefix}-header-meaning` : undefined,
+    short: true,
+    onBand: true,
+  });
 }

@@ -2,9 +2,8 @@ import { findDoa } from '../../data/doa';
 import { defineScreen } from '../../shell/screen';
 import { encodeSegment } from '../../shell/segments';
 import { el } from '../../ui/dom';
-import { headerBand } from '../../ui/header-band';
 import { setPictureBackground } from '../../ui/pictures';
-import { readingArea } from '../../ui/reading';
+import { readingArea, readingHeader } from '../../ui/reading';
 
 /**
  * One prayer: when it is said, then Arabic, transliteration and its meaning in Indonesian and
@@ -15,12 +14,7 @@ export default defineScreen({
   pageClass: 'doa-detail-page',
   template: (h) => h`
     <div class="page-content">
-      ${headerBand(h, {
-        id: 'doa-detail-header',
-        titleId: 'doa-detail-header-title',
-        short: true,
-        onBand: true,
-      })}
+      ${readingHeader(h, 'doa-detail')}
       ${readingArea(
         h,
         'img/bg/bg002.jpg',

@@ -9,9 +9,8 @@ import { f7 } from '../../shell/f7';
 import { defineScreen, type Visit } from '../../shell/screen';
 import { el } from '../../ui/dom';
 import { setPictureBackground } from '../../ui/pictures';
-import { headerBand } from '../../ui/header-band';
 import { icon, iconElement } from '../../ui/icons';
-import { readingArea } from '../../ui/reading';
+import { readingArea, readingHeader } from '../../ui/reading';
 import { encodeSegment } from '../../shell/segments';
 import { addAboutSurah } from './about-surah';
 import { PlayerBar, playerBarTemplate } from './player-bar';
@@ -122,13 +121,7 @@ export default defineScreen({
   pageClass: 'juzamma-detail-page',
   template: (h) => h`
     <div class="page-content">
-      ${headerBand(h, {
-        id: 'juzamma-detail-header',
-        titleId: 'juzamma-detail-header-title',
-        meaningId: 'juzamma-detail-header-meaning',
-        short: true,
-        onBand: true,
-      })}
+      ${readingHeader(h, 'juzamma-detail', true)}
       ${readingArea(h, 'img/bg/bg001.jpg', '')}
     </div>
     ${playerBarTemplate(h)}
