@@ -11,6 +11,7 @@ import type {
   Upload,
   UploadRequest,
 } from './types';
+import { playerListeners } from './listeners';
 
 /** A player that records what was asked of it; a test makes it report with `emit`. */
 export interface FakePlayer extends Player {
@@ -35,7 +36,7 @@ export function fakeAudio(): Audio & { players: FakePlayer[] } {
     players,
     create(src) {
       let playing = false;
-      const listeners = new Map<PlayerEvent, Set<() => void>>();
+      const listeners = playerListeners();
       const p: FakePlayer = {
         src,
         plays: 0,
@@ -74,12 +75,7 @@ export function fakeAudio(): Audio & { players: FakePlayer[] } {
         },
         on(event, listener) {
           if (p.released) return () => {};
-          let set = listeners.get(event);
-          if (!set) listeners.set(event, (set = new Set()));
-          set.add(listener);
-          return () => {
-            set.delete(listener);
-          };
+          return listeners.add(event, listener);
         },
         release() {
           p.pause();
@@ -88,10 +84,10 @@ export function fakeAudio(): Audio & { players: FakePlayer[] } {
         },
         emit(event) {
           if (event === 'ended' || event === 'error') playing = false;
-          for (const listener of [...(listeners.get(event) ?? [])]) listener();
+          listeners.emit(event);
         },
         listenerCount() {
-          return [...listeners.values()].reduce((n, set) => n + set.size, 0);
+          return listeners.size;
         },
       };
       players.push(p);
