@@ -37,7 +37,7 @@ export interface Reply<T> {
 }
 
 /** A plain JSON record: an object that is not a list. */
-function isRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

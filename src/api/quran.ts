@@ -1,5 +1,6 @@
 import { config } from '../shell/config';
 import { requestJson } from './client';
+import { isRecord } from './endpoints';
 import { encodeSegment, strictSegment } from '../shell/segments';
 
 /** One verse as the Quran text service sends it; other fields are ignored. */
@@ -7,6 +8,17 @@ export interface QuranAyah {
   text?: unknown;
   numberInSurah?: unknown;
   [field: string]: unknown;
+}
+
+/**
+ * The verse list of a surah reply (`{ data: { ayahs: [...] } }`), or null when it has none. An entry
+ * that is not an object reads as a verse with no fields, so the others keep their positions.
+ */
+export function quranAyahs(reply: unknown): QuranAyah[] | null {
+  const data = isRecord(reply) ? reply.data : undefined;
+  const ayahs = isRecord(data) ? data.ayahs : undefined;
+  if (!Array.isArray(ayahs)) return null;
+  return ayahs.map((a): QuranAyah => (isRecord(a) ? a : {}));
 }
 
 /** The public Quran text service. */

@@ -1,4 +1,4 @@
-import type { QuranAyah } from '../../api/quran';
+import { quranAyahs } from '../../api/quran';
 import { juzamma, type SurahRecord } from '../../data/juzamma';
 import { fieldText } from '../../ui/dom';
 import { BASMALA } from '../../ui/reading';
@@ -65,16 +65,6 @@ export interface VerseRow {
   english: string;
 }
 
-/** The verse list of a reply, or null when it has none. */
-function ayahsOf(reply: unknown): QuranAyah[] | null {
-  if (typeof reply !== 'object' || reply === null) return null;
-  const data = (reply as { data?: unknown }).data;
-  if (typeof data !== 'object' || data === null) return null;
-  const ayahs = (data as { ayahs?: unknown }).ayahs;
-  if (!Array.isArray(ayahs)) return null;
-  return ayahs.map((a) => (typeof a === 'object' && a !== null ? (a as QuranAyah) : {}));
-}
-
 /**
  * Pairs the three editions verse by verse, by position. Returns null when a reply has no verse
  * list or a translation has fewer verses than the Arabic text: nothing is shown then.
@@ -85,9 +75,9 @@ export function verseRows(
   english: unknown,
   range: QuranRange,
 ): VerseRow[] | null {
-  const ar = ayahsOf(arabic);
-  const id = ayahsOf(indonesian);
-  const en = ayahsOf(english);
+  const ar = quranAyahs(arabic);
+  const id = quranAyahs(indonesian);
+  const en = quranAyahs(english);
   if (!ar || !id || !en || id.length < ar.length || en.length < ar.length) return null;
   return ar.map((verse, i) => {
     const text = fieldText(verse.text);
