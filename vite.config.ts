@@ -4,6 +4,8 @@ import { contentSecurityPolicyPlugin } from './scripts/csp.ts';
 // Relative base: the build works at the root of any static server and inside the Capacitor shell.
 export default defineConfig({
   base: './',
+  // Test builds take every setting from their command, none from a developer's .env files.
+  envDir: process.env.KIVORA_ENV_FILES === '0' ? false : undefined,
   plugins: [contentSecurityPolicyPlugin()],
   build: {
     target: 'es2022',

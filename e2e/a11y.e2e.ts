@@ -3,6 +3,7 @@ import { juzamma } from '../src/data/juzamma';
 import {
   closeAlert,
   current,
+  dialogsSettled,
   open,
   pressBack,
   startApp,
@@ -399,7 +400,7 @@ test.describe('keyboard', () => {
     await page.keyboard.press('Enter');
     await expect(dialog).toHaveCount(0);
     // One press closes the alert; it does not press "Cek" again behind it.
-    await page.waitForTimeout(400);
+    await dialogsSettled(page);
     await expect(page.locator('.dialog.modal-in')).toHaveCount(0);
   });
 

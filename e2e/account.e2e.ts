@@ -1,5 +1,14 @@
 import { expect, type Page } from '@playwright/test';
-import { closeAlert, current, currentPath, open, startApp, stubServer, test } from './support';
+import {
+  closeAlert,
+  current,
+  currentPath,
+  open,
+  requestsSettled,
+  startApp,
+  stubServer,
+  test,
+} from './support';
 import {
   DEMO_USER,
   answerConfirm,
@@ -98,7 +107,7 @@ test.describe('sign-in', () => {
     await login.locator('#login-username').fill('siti');
     await login.getByRole('button', { name: 'Masuk' }).click();
     await expect.poll(() => requestsTo(seen, 'login').length).toBe(1);
-    await page.waitForTimeout(300);
+    await requestsSettled(page);
     await expect(page.locator('.dialog.modal-in')).toHaveCount(0);
     expect(await currentPath(page)).toBe('/login/');
     expect(await session(page)).toEqual({ token: '', user: {} });
@@ -203,7 +212,7 @@ test.describe('profile and sign-out', () => {
     await logout.click();
     await answerConfirm(page, true);
     await expect.poll(() => logouts.length).toBe(1);
-    await page.waitForTimeout(300);
+    await requestsSettled(page);
     expect(await currentPath(page)).toBe('/profil/');
     expect((await session(page)).token).toBe(DEMO_USER.token);
 

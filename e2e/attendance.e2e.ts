@@ -585,6 +585,9 @@ test.describe('leave requests', () => {
   test('the "Pilih Berkas" button opens the file chooser; a file it cannot take is refused at once', async ({
     page,
   }) => {
+    // File choosers are caught from the start: the first listener turns the catching on only
+    // after a round trip to the browser, which a click made at once can beat.
+    page.on('filechooser', () => undefined);
     const seen = await openLeave(page, { clarificationadd: { json: { status: true } } });
     const screen = current(page, 'ijin');
     const name = screen.locator('#add-filename-name');

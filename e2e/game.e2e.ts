@@ -11,6 +11,9 @@ import {
   test,
 } from './support';
 
+/** A fixed start for the tests that run the app on their own clock. */
+const T0 = new Date('2025-03-10T08:00:00');
+
 const sounds = async (page: Page) =>
   (await audioLog(page))
     .filter((e) => e.action === 'play')
@@ -290,7 +293,10 @@ test.describe('memory cards', () => {
   });
 
   test('"Mulai Ulang" during the wait; a second visit deals afresh', async ({ page }) => {
+    await page.clock.install({ time: T0 });
     let screen = await start(page, '/game/play/mgmc/', 'game_info');
+    // The turn-back waits run on the test's clock from here.
+    await page.clock.pauseAt(new Date(T0.getTime() + 60_000));
     const deal = await names(screen);
     const cards = screen.locator('.mc-card');
     await cards.nth(0).click();
@@ -298,7 +304,7 @@ test.describe('memory cards', () => {
     await screen.locator('#restartBtn').click();
     await expect(screen.locator('.mc-card.flipped')).toHaveCount(0);
     await cards.nth(3).click();
-    await page.waitForTimeout(1300);
+    await page.clock.runFor(1300);
     await expect(screen.locator('.mc-card.flipped')).toHaveCount(1);
     await expect(cards.nth(3)).toHaveClass(/flipped/);
 

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import fc from 'fast-check';
-import { current, currentPath, open, pressBack, stubAudio, test } from './support';
+import { current, currentPath, open, pressBack, routerIdle, stubAudio, test } from './support';
 import {
   FIELDS,
   FIELD_RECORDS,
@@ -65,7 +65,7 @@ async function leaveWhenAsked(page: Page, stub: Stub, key: string): Promise<void
   await expect.poll(() => stub.count(key), { message: `request ${key}` }).toBeGreaterThan(0);
   const path = await currentPath(page);
   // Back is not taken while a page is still sliding in.
-  await page.waitForTimeout(450);
+  await routerIdle(page);
   await pressBack(page);
   await expect.poll(() => currentPath(page)).not.toBe(path);
 }

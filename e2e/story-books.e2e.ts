@@ -45,6 +45,7 @@ test.describe('built-in books', () => {
     page,
   }) => {
     await stubServer(page);
+    await page.clock.install();
     await startApp(page);
     const screen = await openBook(page);
     const book = bookOf(screen);
@@ -54,14 +55,14 @@ test.describe('built-in books', () => {
       await expectPage(screen, p, 6, covers[p - 1] as number);
     }
     await book.tapRight.click();
-    await page.waitForTimeout(1700);
+    await page.clock.runFor(1700);
     await expectPage(screen, 6, 6, 0);
     for (let p = 5; p >= 1; p -= 1) {
       await book.prev.click();
       await expectPage(screen, p, 6, covers[p - 1] as number);
     }
     await book.tapLeft.click();
-    await page.waitForTimeout(1700);
+    await page.clock.runFor(1700);
     await expectPage(screen, 1, 6, 100);
   });
 

@@ -153,10 +153,14 @@ test.describe('story reader', () => {
   });
 
   test('a one-page story has both turn buttons disabled and the cover full', async ({ page }) => {
-    const { screen, book, errors } = await openReader(page, { items: ok(items.slice(0, 1)) });
+    const { screen, book, errors } = await openReader(
+      page,
+      { items: ok(items.slice(0, 1)) },
+      { clock: true },
+    );
     await expectPage(screen, 1, 1, 100);
     await book.autoPlay.click();
-    await page.waitForTimeout(3300);
+    await page.clock.runFor(3300);
     expect(await isAutoplaying(screen)).toBe(false);
     expect(errors).toEqual([]);
   });
@@ -238,7 +242,7 @@ test.describe('story reader failures', () => {
     ['no records', ok([])],
   ] as const) {
     test(`an items reply with ${name} gives an empty book that fails nothing`, async ({ page }) => {
-      const { screen, book, errors } = await openReader(page, { items: reply });
+      const { screen, book, errors } = await openReader(page, { items: reply }, { clock: true });
       await expect(screen.locator('#story-title')).toHaveText('Nabi <em>Yunus</em>');
       await expectPage(screen, 0, 0, 100);
       await expect(screen.locator('#flipbooks .flip-page')).toHaveCount(0);
@@ -246,7 +250,7 @@ test.describe('story reader failures', () => {
       await screen.locator('#changeLanguage').click();
       await book.autoPlay.click();
       expect(await isAutoplaying(screen)).toBe(true);
-      await page.waitForTimeout(3300);
+      await page.clock.runFor(3300);
       expect(await isAutoplaying(screen)).toBe(false);
       expect(await plays(page)).toEqual([]);
       expect(errors).toEqual([]);

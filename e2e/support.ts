@@ -318,3 +318,27 @@ export async function closeAlert(page: Page): Promise<string> {
   await expect(dialog).toBeHidden();
   return text;
 }
+
+type Hooks = { kivora: { diagnostics(): { requests: number }; busy(): boolean } };
+
+/** Waits until no request is queued or in flight: what a failed one ends has ended by then. */
+export async function requestsSettled(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as Hooks).kivora.diagnostics().requests))
+    .toBe(0);
+}
+
+/** Waits until the router takes navigations again (no screen sliding in or out). */
+export async function routerIdle(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as Hooks).kivora.busy()))
+    .toBe(false);
+}
+
+/**
+ * Waits until no dialog is still closing. The framework queues a dialog asked for while another
+ * is open, and shows it once that one has closed: by then it is open.
+ */
+export async function dialogsSettled(page: Page): Promise<void> {
+  await expect(page.locator('.dialog.modal-out')).toHaveCount(0);
+}

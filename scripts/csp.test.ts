@@ -202,7 +202,11 @@ describe('the build', () => {
       return spawnSync(
         process.execPath,
         [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'error'],
-        { cwd: root, encoding: 'utf8', env: { ...process.env, ...env, KIVORA_OUT_DIR: outDir } },
+        {
+          cwd: root,
+          encoding: 'utf8',
+          env: { ...process.env, ...env, KIVORA_ENV_FILES: '0', KIVORA_OUT_DIR: outDir },
+        },
       );
     } finally {
       fs.rmSync(outDir, { recursive: true, force: true });

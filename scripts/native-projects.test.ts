@@ -233,7 +233,7 @@ describe('cleartext rules from the settings', () => {
       {
         VITE_KIVORA_HOST: 'http://10.0.2.2:8787/',
         VITE_KIVORA_QURAN_API: 'http://10.0.2.2:8787/quran/',
-        VITE_KIVORA_RECITATION_CDN: 'http://Audio.Local/',
+        VITE_KIVORA_RECITATION_CDN: 'http://audio.local/',
       },
       ['10.0.2.2', 'audio.local'],
     ],
@@ -247,6 +247,9 @@ describe('cleartext rules from the settings', () => {
     ['VITE_KIVORA_HOST', 'presensi.example.org/'],
     ['VITE_KIVORA_QURAN_API', 'ftp://files.example.org/'],
     ['VITE_KIVORA_RECITATION_CDN', 'file:///sdcard/'],
+    // Written otherwise than the browser writes it back: the web build refuses it too.
+    ['VITE_KIVORA_RECITATION_CDN', 'http://Audio.Local/'],
+    ['VITE_KIVORA_HOST', 'http://10.0.2.2:8787/api/'],
   ])('refuses %s = %s, naming the setting', (name, value) => {
     expect(() => cleartextHosts({ [name]: value })).toThrow(name);
   });

@@ -2,6 +2,8 @@
 // configured hosts speak plain http (a development server), the only ones allowed cleartext traffic.
 // Used by capacitor.config.ts, by `npm run native:sync` and by the check of the committed projects.
 
+import { readHostSettings } from './host-settings.ts';
+
 /** The app's identity in both native projects. */
 export const NATIVE_APP = Object.freeze({
   appId: 'com.kivora.mobile',
@@ -11,31 +13,16 @@ export const NATIVE_APP = Object.freeze({
   version: '1.0.0',
 });
 
-/** The settings that name a host the app talks to, with the defaults of the web build. */
-export const HOST_SETTINGS: ReadonlyArray<readonly [name: string, fallback: string]> = [
-  ['VITE_KIVORA_HOST', 'http://127.0.0.1:8787/'],
-  ['VITE_KIVORA_QURAN_API', 'https://api.alquran.cloud/'],
-  ['VITE_KIVORA_RECITATION_CDN', 'https://cdn.islamic.network/'],
-];
-
 export type Env = Readonly<Record<string, string | undefined>>;
 
 /**
  * The host names (or IP addresses) of the configured services whose address is http:, sorted and
- * without repeats. Throws, naming the setting, when an address is not an absolute http(s) address.
+ * without repeats. Throws, naming the setting, when an address is one the web build would refuse.
  */
 export function cleartextHosts(env: Env): string[] {
   const hosts = new Set<string>();
-  for (const [name, fallback] of HOST_SETTINGS) {
-    const value = env[name] === undefined || env[name] === '' ? fallback : env[name]!;
-    let url: URL;
-    try {
-      url = new URL(value);
-    } catch {
-      throw new Error(`${name} is not an absolute address: ${JSON.stringify(value)}`);
-    }
-    if (url.protocol !== 'http:' && url.protocol !== 'https:')
-      throw new Error(`${name} must be an http: or https: address, not ${url.protocol}`);
+  for (const address of Object.values(readHostSettings(env))) {
+    const url = new URL(address);
     // IPv6 literals come bracketed from URL; both platforms want the bare address.
     if (url.protocol === 'http:') hosts.add(url.hostname.replace(/^\[|\]$/g, ''));
   }

@@ -143,6 +143,8 @@ if (import.meta.env.VITE_KIVORA_TEST_HOOKS === '1') {
       appData: AppData,
       path: currentPath,
       diagnostics: () => ({ ...screenDiagnostics(), requests: pendingRequests() }),
+      // True while the router takes no navigation (a screen still sliding in or out).
+      busy: () => !main().router.allowPageChange,
     },
   });
 }

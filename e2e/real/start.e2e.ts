@@ -43,6 +43,8 @@ test.beforeAll(async () => {
       KIVORA_APP_PORT: String(APP_PORT),
       KIVORA_DATA_DIR: DATA,
       KIVORA_LOG: '0',
+      // Nor the .env files a developer keeps for the app.
+      KIVORA_ENV_FILES: '0',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
     // Its own process group, so that both servers it starts are stopped with it.

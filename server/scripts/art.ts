@@ -10,7 +10,7 @@ const outline = '#5b3a29';
 const line = `stroke="${outline}" stroke-width="4" stroke-linejoin="round" stroke-linecap="round"`;
 
 /** A pseudo-random source with a fixed seed, so that every run draws the same pictures. */
-export function randomFrom(seed: number): () => number {
+function randomFrom(seed: number): () => number {
   let s = seed >>> 0;
   return () => {
     s = (s + 0x6d2b79f5) >>> 0;

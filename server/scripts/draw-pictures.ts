@@ -7,7 +7,6 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import {
   adult,
@@ -64,8 +63,8 @@ import {
   stories,
   storyPictures,
 } from '../seed/content.js';
+import { seedMedia as media } from '../src/settings.js';
 
-const media = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'seed', 'media');
 fs.mkdirSync(media, { recursive: true });
 
 const raka = { shirt: '#4cc9f0', cap: '#ffffff' };

@@ -3,12 +3,12 @@
  * seed/media/, made by the scripts in scripts/ from this file.
  */
 
-export interface SeedPage {
+interface SeedPage {
   id: string;
   en: string;
 }
 
-export interface SeedStory {
+interface SeedStory {
   id: number;
   /** Prefix of the story's media files: {slug}-{page}.jpg, {slug}-{page}-id.mp3, … */
   slug: string;

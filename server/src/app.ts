@@ -24,7 +24,7 @@ import { fileRoutes } from './routes/files.js';
 import { quranRoutes } from './routes/quran.js';
 import { storyRoutes } from './routes/stories.js';
 import { seedIfEmpty } from './seed.js';
-import { appOrigins, serverRoot } from './settings.js';
+import { appOrigins, seedMedia } from './settings.js';
 
 export interface ServerOptions {
   /** Database file, or ':memory:'. Default: kivora.sqlite in the data folder. */
@@ -133,7 +133,7 @@ function refuseUnparsedRequest(err: NodeJS.ErrnoException, socket: Socket): void
 /** Builds the content server; the database is created, migrated and (by default) seeded on ready. */
 export function buildServer(options: ServerOptions): FastifyInstance {
   const clock = options.clock ?? (() => new Date());
-  const seedMediaDir = path.resolve(options.seedMediaDir ?? path.join(serverRoot, 'seed', 'media'));
+  const seedMediaDir = path.resolve(options.seedMediaDir ?? seedMedia);
   fs.mkdirSync(options.dataDir, { recursive: true });
   const db = openDatabase(options.dbPath ?? path.join(options.dataDir, 'kivora.sqlite'));
   const nowText = () => dateTimeText(clock(), options.timeZone);
@@ -151,7 +151,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     logger: withRedaction(options.logger ?? false),
     bodyLimit: formBodyLimit,
     // A path that is not valid percent-encoding, or a path part over the length limit.
-    frameworkErrors: (_err, req, reply) => sendRefusal(req, reply, 400),
+    frameworkErrors: (_err, req, reply) => {
+      // The reply is sent here; Fastify awaits nothing from this handler.
+      void sendRefusal(req, reply, 400);
+    },
     clientErrorHandler: refuseUnparsedRequest,
   });
   ctx.files.recover();

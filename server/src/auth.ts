@@ -6,15 +6,15 @@ import { prepared, type Db } from './db.js';
 import { fail, msg } from './envelope.js';
 
 /** How long a session stays valid without a new sign-in. */
-export const sessionLifetimeMs = 30 * 24 * 60 * 60 * 1000;
+const sessionLifetimeMs = 30 * 24 * 60 * 60 * 1000;
 
-export interface SessionUser {
+interface SessionUser {
   id: number;
   username: string;
   tokenHash: string;
 }
 
-export interface Device {
+interface Device {
   uuid: string;
   manufacturer: string;
   model: string;
@@ -84,7 +84,7 @@ export function tokenHashOf(token: unknown): string | undefined {
 }
 
 /** The user of a valid, unexpired session token, or undefined. */
-export function userForToken(db: Db, token: unknown, clock: Clock): SessionUser | undefined {
+function userForToken(db: Db, token: unknown, clock: Clock): SessionUser | undefined {
   const tokenHash = tokenHashOf(token);
   if (tokenHash === undefined) return undefined;
   const row = prepared(

@@ -17,13 +17,13 @@ export const multipartOptions = {
  * headers, which a phone draws at three device pixels per point (a 360 pt page needs 1080 px).
  * A smaller picture is never scaled up.
  */
-export const thumbSide = 1080;
+const thumbSide = 1080;
 /** Longest side of a stored upload; larger pictures are scaled down. */
 const uploadSide = 1600;
 /** Decoding bigger pictures than this is refused (guards against decompression bombs). */
 const maxInputPixels = 40_000_000;
 
-export interface StoredFile {
+interface StoredFile {
   name: string;
   origin: 'seed' | 'upload';
   mime: string;
@@ -37,7 +37,7 @@ export interface StoredFile {
 export class NotAcceptedError extends Error {}
 
 /** What an upload may be: a picture only (the attendance photo), or a picture or a PDF. */
-export type UploadKinds = 'picture' | 'picture-or-pdf';
+type UploadKinds = 'picture' | 'picture-or-pdf';
 
 /** A checked upload written under its temporary name, with no row yet. */
 interface PendingUpload {
@@ -60,7 +60,7 @@ const pictureMimes: Record<string, string> = {
 const otherMimes: Record<string, string> = { mp3: 'audio/mpeg' };
 
 /** Picture kind from the first bytes of a file, or null when it is none that is accepted. */
-export function sniffPicture(bytes: Buffer): 'jpeg' | 'png' | 'webp' | null {
+function sniffPicture(bytes: Buffer): 'jpeg' | 'png' | 'webp' | null {
   if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) {
     return 'jpeg';
   }
@@ -81,7 +81,7 @@ export function sniffPicture(bytes: Buffer): 'jpeg' | 'png' | 'webp' | null {
  * True for a name that can only ever denote a file directly inside the file folder:
  * letters, digits, '.', '_' and '-', not starting with a dot, no '..'.
  */
-export function isSafeFileName(name: string): boolean {
+function isSafeFileName(name: string): boolean {
   return /^[A-Za-z0-9][A-Za-z0-9._-]{0,127}$/.test(name) && !name.includes('..');
 }
 

@@ -2,7 +2,7 @@ import net from 'node:net';
 import type { Clock } from './clock.js';
 
 /** At most `max` failed password checks within a sliding window of `windowMs`. */
-export interface Limit {
+interface Limit {
   max: number;
   windowMs: number;
 }
@@ -57,7 +57,7 @@ export function addressKey(ip: string): string {
 }
 
 /** One checked guess whose counts are held until it is known whether the password matched. */
-export interface Attempt {
+interface Attempt {
   /** The password matched: the pair's failures are forgotten and the address is trusted. */
   succeeded(): void;
 }

@@ -1,5 +1,5 @@
 /** Distinct refused origins that get a log line of their own; past this, one closing line. */
-export const REFUSED_ORIGINS_LOGGED = 100;
+const REFUSED_ORIGINS_LOGGED = 100;
 
 /**
  * Watches the `Origin` of incoming requests and tells whoever runs the server, once per origin, that

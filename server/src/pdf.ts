@@ -2,7 +2,7 @@ import zlib from 'node:zlib';
 import { PDFDocument } from 'pdf-lib';
 
 /** Most bytes that the compressed streams of one PDF may unpack to, all streams together. */
-export const maxUnpackedBytes = 100 * 1024 * 1024;
+const maxUnpackedBytes = 100 * 1024 * 1024;
 
 /** True when the bytes start like a PDF file. */
 export function sniffPdf(bytes: Buffer): boolean {

@@ -65,7 +65,7 @@ const sajdas: Record<string, { id: number; recommended: boolean; obligatory: boo
   '96:19': { id: 15, recommended: false, obligatory: true },
 };
 
-export interface Edition {
+interface Edition {
   identifier: string;
   language: string;
   name: string;
@@ -173,7 +173,7 @@ function translationOf(identifier: string): (typeof translations)[string] | unde
 }
 
 /** The edition record for an identifier, or undefined when it is not offered. */
-export function findEdition(identifier: string): Edition | undefined {
+function findEdition(identifier: string): Edition | undefined {
   const translation = translationOf(identifier);
   if (translation) {
     const { folder: _folder, ...edition } = translation;

@@ -30,7 +30,7 @@ function clockTime(hour: number, minute: number, second: number): string {
 }
 
 /** True once the database holds the demo content. */
-export function isSeeded(ctx: Context): boolean {
+function isSeeded(ctx: Context): boolean {
   return ctx.db.prepare("SELECT 1 FROM meta WHERE key = 'seeded'").get() !== undefined;
 }
 

@@ -4,6 +4,9 @@ import { fileURLToPath } from 'node:url';
 /** The folder that holds `src/`, `seed/` and (by default) `data/`. */
 export const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
+/** The seed's pictures and sounds, made by the scripts in server/scripts/. */
+export const seedMedia = path.join(serverRoot, 'seed', 'media');
+
 /** Origins of the app itself: the dev server, the preview server and the phone shells. */
 export const appOrigins: readonly string[] = [
   'http://localhost:5173',

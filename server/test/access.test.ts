@@ -1,8 +1,7 @@
 import net, { type AddressInfo } from 'node:net';
-import { Writable } from 'node:stream';
 import { describe, expect, it } from 'vitest';
 import { refusedOriginWatch } from '../src/origins.js';
-import { call, makeServer, multipart, photo, signIn } from './helpers.js';
+import { call, makeServer, memoryLog, multipart, photo, signIn } from './helpers.js';
 
 const guarded: [method: 'GET' | 'POST', uri: string][] = [
   ['GET', 'attdetail'],
@@ -122,17 +121,7 @@ describe('CORS', () => {
 describe('a refused origin is named once in the log', () => {
   /** A server logging to memory; `warnings()` gives the parsed warn-level lines. */
   async function loggedServer(corsOrigins: string[]) {
-    const lines: string[] = [];
-    const stream = new Writable({
-      write(chunk, _enc, done) {
-        lines.push(
-          ...String(chunk)
-            .split('\n')
-            .filter((l) => l !== ''),
-        );
-        done();
-      },
-    });
+    const { lines, stream } = memoryLog();
     const notices: string[] = [];
     const { app } = await makeServer({
       corsOrigins,
@@ -343,13 +332,7 @@ describe('malformed multipart bodies', () => {
   )(
     '%s with %s answers 400 in the envelope, with no error in the log',
     async (uri, _name, make) => {
-      const lines: string[] = [];
-      const stream = new Writable({
-        write(chunk, _enc, done) {
-          lines.push(String(chunk));
-          done();
-        },
-      });
+      const { lines, stream } = memoryLog();
       const { app } = await makeServer({ logger: { level: 'info', stream } });
       const token = await signIn(app);
       const res = await call(app, 'POST', uri, { token, ...(await make()) });

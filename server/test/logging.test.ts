@@ -1,16 +1,9 @@
-import { Writable } from 'node:stream';
 import { describe, expect, it } from 'vitest';
-import { accessKey, call, device, makeServer, multipart, photo } from './helpers.js';
+import { accessKey, call, device, makeServer, memoryLog, multipart, photo } from './helpers.js';
 
 describe('request log', () => {
   it('never holds the access key, a password or a session token', async () => {
-    const lines: string[] = [];
-    const stream = new Writable({
-      write(chunk, _enc, done) {
-        lines.push(String(chunk));
-        done();
-      },
-    });
+    const { lines, stream } = memoryLog();
     const { app } = await makeServer({ logger: { level: 'trace', stream } });
     const res = await call(app, 'POST', 'login', {
       form: { username: 'guru01', password: 'rahasia01', ...device },

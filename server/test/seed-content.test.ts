@@ -1,25 +1,16 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import {
-  announcements,
-  categories,
-  categoryPictures,
-  pageMedia,
-  stories,
-  storyPictures,
-} from '../seed/content.js';
-
-const media = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'seed', 'media');
+import * as seed from '../seed/content.js';
+import { seedMedia as media } from '../src/settings.js';
 
 const indonesian = [
-  ...categories.map((c) => c.title),
-  ...stories.flatMap((s) => [s.title, ...s.pages.map((p) => p.id)]),
-  ...announcements.flatMap((a) => [a.title, a.description]),
+  ...seed.categories.map((c) => c.title),
+  ...seed.stories.flatMap((s) => [s.title, ...s.pages.map((p) => p.id)]),
+  ...seed.announcements.flatMap((a) => [a.title, a.description]),
 ];
-const english = stories.flatMap((s) => s.pages.map((p) => p.en));
-const story = (slug: string) => stories.find((s) => s.slug === slug)!;
+const english = seed.stories.flatMap((s) => s.pages.map((p) => p.en));
+const story = (slug: string) => seed.stories.find((s) => s.slug === slug)!;
 
 describe('seed texts', () => {
   it('spell the Quran\'s Indonesian name one way, "Al-Qur\'an"', () => {
@@ -70,8 +61,13 @@ describe('seed texts', () => {
 
 describe('seed media', () => {
   const words = (text: string) => text.split(/\s+/).filter(Boolean).length;
-  const pageFiles = stories.flatMap((s) =>
-    s.pages.map((p, i) => ({ slug: s.slug, page: i + 1, text: p, ...pageMedia(s.slug, i + 1) })),
+  const pageFiles = seed.stories.flatMap((s) =>
+    s.pages.map((p, i) => ({
+      slug: s.slug,
+      page: i + 1,
+      text: p,
+      ...seed.pageMedia(s.slug, i + 1),
+    })),
   );
 
   it.each(pageFiles)('$slug page $page has its picture and both narrations', (f) => {
@@ -92,8 +88,8 @@ describe('seed media', () => {
   });
 
   it.each([
-    ...stories.map((s) => storyPictures(s.slug)),
-    ...categories.map((c) => categoryPictures(c.slug)),
+    ...seed.stories.map((s) => seed.storyPictures(s.slug)),
+    ...seed.categories.map((c) => seed.categoryPictures(c.slug)),
   ])('tile $cover and header $header are there', ({ cover, header }) => {
     for (const file of [cover, header]) expect(fs.existsSync(path.join(media, file))).toBe(true);
   });

@@ -11,21 +11,10 @@ import {
 } from './client';
 import { fileUrl, thumbUrl, announcementPictureUrl } from './urls';
 import { AppData } from '../shell/app-data';
-import { fakeLog } from '../platform/fake';
+import { fakeFetch, fakeLog, type FetchCall } from '../platform/fake';
 import { usePlatformForTest } from '../platform';
 
-type Call = { url: string; init: RequestInit };
-
-function fakeFetch(reply: (call: Call) => Response | Promise<Response>) {
-  const calls: Call[] = [];
-  const fn = vi.fn(async (url: string, init: RequestInit) => {
-    const call = { url, init };
-    calls.push(call);
-    return reply(call);
-  });
-  vi.stubGlobal('fetch', fn);
-  return calls;
-}
+type Call = FetchCall;
 
 const json = (value: unknown, status = 200) => new Response(JSON.stringify(value), { status });
 const headersOf = (call: Call) => call.init.headers as Record<string, string>;
@@ -48,8 +37,8 @@ afterEach(() => {
 describe('content-server client', () => {
   it('sends the access key and the (empty) token with select and insert, and only the key with login and logout', async () => {
     const calls = fakeFetch(() => json({ status: true, data: [] }));
-    await api.select('story/category');
-    await api.insert('update_wa', { phonenumber: '0812' });
+    await api.select(path`story/category`);
+    await api.insert(path`update_wa`, { phonenumber: '0812' });
     await api.login('u', 'p', 'id-1', 'maker', 'model', 'web', '1');
     await api.logout('id-1');
     expect(calls.map((c) => c.url)).toEqual([
@@ -68,16 +57,16 @@ describe('content-server client', () => {
   it('sends the session token once signed in', async () => {
     const calls = fakeFetch(() => json({ status: true, data: [] }));
     AppData.token = 'tok-123';
-    await api.select('attdetail');
+    await api.select(path`attdetail`);
     expect(headersOf(calls[0]!).token).toBe('tok-123');
   });
 
   it('sends records URL-encoded and forms as multipart, with the sign-in fields by name', async () => {
     const calls = fakeFetch(() => json({ status: true, data: [] }));
-    await api.insert('attcheck', { lat: -6.5, lng: 108.3, office: '', picture: 'a&b=c' });
+    await api.insert(path`attcheck`, { lat: -6.5, lng: 108.3, office: '', picture: 'a&b=c' });
     const form = new FormData();
     form.append('type', 's');
-    await api.insert('clarificationadd', form);
+    await api.insert(path`clarificationadd`, form);
     await api.login('guru 01', 'p&ss=1', 'uu', 'mk', 'md', 'android', '14');
     expect(String(calls[0]!.init.body)).toBe('lat=-6.5&lng=108.3&office=&picture=a%26b%3Dc');
     expect(calls[1]!.init.body).toBe(form);
@@ -95,7 +84,7 @@ describe('content-server client', () => {
 
   it('returns an error-status reply with a JSON body like any other', async () => {
     fakeFetch(() => json({ status: false, data: [], messages: 'Token tidak valid' }, 500));
-    await expect(api.select('attdetail')).resolves.toEqual({
+    await expect(api.select(path`attdetail`)).resolves.toEqual({
       status: false,
       data: [],
       messages: 'Token tidak valid',
@@ -112,7 +101,7 @@ describe('content-server client', () => {
     ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), 'transfer'],
   ])('rejects on %s', async (_name, reply, kind) => {
     fakeFetch(reply as () => Response);
-    const err = await api.select('story/category').catch((e: unknown) => e);
+    const err = await api.select(path`story/category`).catch((e: unknown) => e);
     expect(err).toBeInstanceOf(RequestError);
     expect((err as RequestError).kind).toBe(kind);
   });
@@ -128,7 +117,11 @@ describe('content-server client', () => {
       if (call.url.endsWith('bad')) throw new TypeError('offline');
       return json({ status: true, data: [call.url] });
     });
-    const results = await Promise.allSettled([api.select('a'), api.select('bad'), api.select('c')]);
+    const results = await Promise.allSettled([
+      api.select(path`a`),
+      api.select(path`bad`),
+      api.select(path`c`),
+    ]);
     expect(most).toBe(1);
     expect(calls.map((c) => c.url.slice(API_BASE.length))).toEqual(['a', 'bad', 'c']);
     expect(results.map((r) => r.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
@@ -141,7 +134,7 @@ describe('content-server client', () => {
     fakeFetch(
       () => new Promise<Response>((r) => (release = () => r(json({ status: true, data: [] })))),
     );
-    const pending = api.select('story/category');
+    const pending = api.select(path`story/category`);
     await vi.waitFor(() => expect(release).toBeTypeOf('function'));
     expect(document.querySelector('.request-shield.active')).not.toBeNull();
     release();
@@ -155,7 +148,7 @@ describe('content-server client', () => {
       aborter.abort();
       return json({ status: true, data: [] });
     });
-    const err = await api.select('story/category', aborter.signal).catch((e: unknown) => e);
+    const err = await api.select(path`story/category`, aborter.signal).catch((e: unknown) => e);
     expect((err as RequestError).kind).toBe('aborted');
   });
 
@@ -163,10 +156,10 @@ describe('content-server client', () => {
     fakeFetch((call) =>
       json({ status: true, data: call.url.endsWith('login') ? { token: 'secret' } : [] }),
     );
-    await api.select('story/category');
+    await api.select(path`story/category`);
     expect(log.lines).toEqual([]);
     (AppData as { debug: boolean }).debug = true;
-    await api.select('story/category');
+    await api.select(path`story/category`);
     await api.login('u', 'p', 'i', 'm', 'm', 'p', 'v');
     await api.logout('i');
     expect(log.lines).toEqual([['{"status":true,"data":[]}'], ['{"status":true,"data":[]}']]);
@@ -202,7 +195,7 @@ describe('time limit', () => {
     'a request with no reply after the limit fails as a transfer and releases the app: %s',
     async (_case, honourAbort) => {
       const signals = silentServer(honourAbort);
-      const outcome = api.select('story/category').catch((e: unknown) => e);
+      const outcome = api.select(path`story/category`).catch((e: unknown) => e);
       await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
       expect(pendingRequests()).toBe(1);
       expect(document.querySelector('.request-shield.active')).not.toBeNull();
@@ -229,8 +222,8 @@ describe('time limit', () => {
           }
         }),
     );
-    const first = api.select('first');
-    const second = api.select('second');
+    const first = api.select(path`first`);
+    const second = api.select(path`second`);
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 100);
     await expect(first).resolves.toEqual({ status: true, data: [1] });
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 100);
@@ -241,7 +234,7 @@ describe('time limit', () => {
   it('leaving the screen aborts the transfer under way', async () => {
     const signals = silentServer(true);
     const screen = new AbortController();
-    const outcome = api.select('story/category', screen.signal).catch((e: unknown) => e);
+    const outcome = api.select(path`story/category`, screen.signal).catch((e: unknown) => e);
     await vi.advanceTimersByTimeAsync(10);
     screen.abort();
     const err = await outcome;
@@ -267,7 +260,7 @@ describe('what the shell hears', () => {
     ['no connection', 'no-transfer', () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('%s ends as %s', async (_case, outcome, reply) => {
     fakeFetch(reply);
-    await api.select('story/category').catch(() => undefined);
+    await api.select(path`story/category`).catch(() => undefined);
     expect(events).toEqual([
       { type: 'queued', id: expect.any(Number) },
       { type: 'settled', id: (events[0] as { id: number }).id, outcome },
@@ -280,8 +273,8 @@ describe('what the shell hears', () => {
       screen.abort();
       throw new DOMException('aborted', 'AbortError');
     });
-    const started = api.select('story/category', screen.signal).catch(() => undefined);
-    const queued = api.select('story/story?deleted=0', screen.signal).catch(() => undefined);
+    const started = api.select(path`story/category`, screen.signal).catch(() => undefined);
+    const queued = api.select(path`story/story?deleted=0`, screen.signal).catch(() => undefined);
     await Promise.all([started, queued]);
     expect(events.filter((e) => e.type === 'settled')).toEqual([
       { type: 'settled', id: expect.any(Number), outcome: 'aborted' },
@@ -297,7 +290,7 @@ describe('what the shell hears', () => {
     const stopCounting = watchRequests((e) => {
       if (e.type === 'settled') counts.push(pendingRequests());
     });
-    await Promise.allSettled([api.select('a'), api.select('b'), api.select('c')]);
+    await Promise.allSettled([api.select(path`a`), api.select(path`b`), api.select(path`c`)]);
     stopCounting();
     const ids = events.filter((e) => e.type === 'queued').map((e) => e.id);
     expect(new Set(ids).size).toBe(3);

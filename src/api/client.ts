@@ -1,14 +1,7 @@
 import { AppData } from '../shell/app-data';
 import { config } from '../shell/config';
 import { platform } from '../platform';
-
-/** Every reply of the content server. */
-export interface ApiResponse<T = unknown> {
-  status: boolean;
-  data: T;
-  messages?: string;
-  [field: string]: unknown;
-}
+import { encodeSegment } from '../shell/segments';
 
 /** Why a request did not give a reply: no transfer, a reply that is not JSON, or a screen that is gone. */
 export class RequestError extends Error {
@@ -24,13 +17,13 @@ export class RequestError extends Error {
 
 /** A query or path built with `path` is text whose inserted values are already encoded. */
 declare const encodedBrand: unique symbol;
-export type EncodedPath = string & { readonly [encodedBrand]: true };
+type EncodedPath = string & { readonly [encodedBrand]: true };
 
 /** Builds an endpoint path; every inserted value is URI-encoded so it can never add or change a parameter. */
 export function path(strings: TemplateStringsArray, ...values: unknown[]): EncodedPath {
   let out = strings[0] ?? '';
   values.forEach((value, i) => {
-    out += encodeURIComponent(String(value ?? '')) + (strings[i + 1] ?? '');
+    out += encodeSegment(value) + (strings[i + 1] ?? '');
   });
   return out as EncodedPath;
 }
@@ -142,7 +135,7 @@ function aborted(): RequestError {
   return new RequestError('aborted', 'the screen that asked is gone');
 }
 
-export interface RawRequest {
+interface RawRequest {
   url: string;
   method?: 'GET' | 'POST';
   headers?: Record<string, string>;
@@ -195,7 +188,7 @@ async function transfer(req: RawRequest): Promise<string> {
  * Rejects with RequestError on no transfer (time-out included), a reply that is not JSON, or an
  * aborted signal.
  */
-export function requestJson<T = unknown>(req: RawRequest): Promise<T> {
+export function requestJson(req: RawRequest): Promise<unknown> {
   return enqueue(async () => {
     if (req.signal?.aborted) throw aborted();
     let text: string;
@@ -208,7 +201,7 @@ export function requestJson<T = unknown>(req: RawRequest): Promise<T> {
     if (req.signal?.aborted) throw aborted();
     if (AppData.debug && req.loggable !== false) platform.log.write(text);
     try {
-      return JSON.parse(text) as T;
+      return JSON.parse(text) as unknown;
     } catch (err) {
       throw new RequestError('parse', `reply from ${req.url} is not JSON`, { cause: err });
     }
@@ -228,19 +221,22 @@ function formBody(postdata: Record<string, unknown> | FormData): URLSearchParams
   return body;
 }
 
-/** The content-server client. */
+/**
+ * The content-server client. Its replies are the parsed JSON as it came, of any shape: screens ask
+ * through the endpoints of api/endpoints.ts, which decode them.
+ */
 export const api = {
   /** GET of an endpoint (with its query), with the access key and the session token. */
-  select<T = unknown>(uri: EncodedPath | string, signal?: AbortSignal): Promise<ApiResponse<T>> {
+  select(uri: EncodedPath, signal?: AbortSignal): Promise<unknown> {
     return requestJson({ url: API_BASE + uri, headers: headers(true), signal });
   },
 
   /** POST of a record (URL-encoded) or a multipart form, with the access key and the session token. */
-  insert<T = unknown>(
-    uri: EncodedPath | string,
+  insert(
+    uri: EncodedPath,
     postdata: Record<string, unknown> | FormData,
     signal?: AbortSignal,
-  ): Promise<ApiResponse<T>> {
+  ): Promise<unknown> {
     return requestJson({
       url: API_BASE + uri,
       method: 'POST',
@@ -251,7 +247,7 @@ export const api = {
   },
 
   /** Sign-in: a form with the seven fields; the reply carries the token, so it is never logged. */
-  login<T = unknown>(
+  login(
     username: string,
     password: string,
     uuid: string,
@@ -260,7 +256,7 @@ export const api = {
     platformName: string,
     version: string,
     signal?: AbortSignal,
-  ): Promise<ApiResponse<T>> {
+  ): Promise<unknown> {
     const body = formBody({
       username,
       password,
@@ -280,8 +276,30 @@ export const api = {
     });
   },
 
+  /**
+   * Multipart upload of one photo, as "file.jpg" under `fileToUpload`, with the access key and the
+   * session token. Resolves with the raw reply text; rejects when the transfer fails.
+   */
+  upload(
+    uri: EncodedPath,
+    photo: Blob,
+    signal: AbortSignal,
+    onProgress: (loaded: number, total: number) => void,
+  ): Promise<string> {
+    return platform.upload.send({
+      url: encodeURI(API_BASE + uri),
+      file: photo,
+      fileKey: 'fileToUpload',
+      fileName: 'file.jpg',
+      mimeType: 'image/jpeg',
+      headers: headers(true),
+      signal,
+      onProgress,
+    });
+  },
+
   /** Sign-out of this device. */
-  logout<T = unknown>(uuid: string, signal?: AbortSignal): Promise<ApiResponse<T>> {
+  logout(uuid: string, signal?: AbortSignal): Promise<unknown> {
     return requestJson({
       url: API_BASE + path`logout?uuid=${uuid}`,
       headers: headers(false),
@@ -289,19 +307,3 @@ export const api = {
     });
   },
 };
-
-/** True when a reply is an envelope whose `data` is a list. */
-export function hasList(reply: unknown): reply is ApiResponse<unknown[]> {
-  return typeof reply === 'object' && reply !== null && Array.isArray((reply as ApiResponse).data);
-}
-
-/** The records of a reply's `data` list, or an empty list when it carries none. */
-export function records<T = Record<string, unknown>>(reply: unknown): T[] {
-  if (!hasList(reply)) return [];
-  return reply.data.filter((r) => typeof r === 'object' && r !== null) as T[];
-}
-
-/** True when the reply's `status` is true. */
-export function isOk(reply: unknown): boolean {
-  return typeof reply === 'object' && reply !== null && (reply as ApiResponse).status === true;
-}

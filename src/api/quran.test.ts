@@ -3,21 +3,9 @@ import { RequestError } from './client';
 import { publicRecitationUrl, qurancloud, verseRecitationUrl } from './quran';
 import { AppData } from '../shell/app-data';
 import { usePlatformForTest } from '../platform';
-import { fakeLog } from '../platform/fake';
+import { fakeFetch, fakeLog } from '../platform/fake';
 
-type Call = { url: string; init: RequestInit };
-
-function fakeFetch(body: string) {
-  const calls: Call[] = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit) => {
-      calls.push({ url, init });
-      return new Response(body, { status: 200 });
-    }),
-  );
-  return calls;
-}
+const answering = (body: string) => fakeFetch(() => new Response(body, { status: 200 }));
 
 const SURAH = { code: 200, status: 'OK', data: { number: 112, ayahs: [{ text: 'x' }] } };
 let log: ReturnType<typeof fakeLog>;
@@ -36,7 +24,7 @@ afterEach(() => {
 
 describe('qurancloud.selectSurah', () => {
   it('GETs one surah in the default Arabic edition with none of the app headers, and returns the whole reply', async () => {
-    const calls = fakeFetch(JSON.stringify(SURAH));
+    const calls = answering(JSON.stringify(SURAH));
     const reply = await qurancloud.selectSurah('112');
     expect(reply).toEqual(SURAH);
     expect(calls).toHaveLength(1);
@@ -52,7 +40,7 @@ describe('qurancloud.selectSurah', () => {
     { surah: '112?edition=x', edition: 'en.sahih', path: 'v1/surah/112%3Fedition%3Dx/en.sahih' },
     { surah: '1/2', edition: 'a b#c', path: 'v1/surah/1%2F2/a%20b%23c' },
   ])('writes $surah and $edition as one path segment each', async ({ surah, edition, path }) => {
-    const calls = fakeFetch(JSON.stringify(SURAH));
+    const calls = answering(JSON.stringify(SURAH));
     await qurancloud.selectSurah(surah, edition);
     expect(calls[0]!.url).toBe(`https://api.alquran.cloud/${path}`);
   });
@@ -60,7 +48,7 @@ describe('qurancloud.selectSurah', () => {
   it.each(['', '.', '..'])(
     'refuses the segment "%s", which would change the path, without sending anything',
     async (value) => {
-      const calls = fakeFetch(JSON.stringify(SURAH));
+      const calls = answering(JSON.stringify(SURAH));
       await expect(qurancloud.selectSurah(value)).rejects.toThrow(TypeError);
       await expect(qurancloud.selectSurah('112', value)).rejects.toThrow(TypeError);
       expect(calls).toHaveLength(0);
@@ -68,7 +56,7 @@ describe('qurancloud.selectSurah', () => {
   );
 
   it('rejects with a parse error for a reply that is not JSON', async () => {
-    fakeFetch('<html>Bad gateway</html>');
+    answering('<html>Bad gateway</html>');
     const err = await qurancloud.selectSurah('112').catch((e: unknown) => e);
     expect(err).toBeInstanceOf(RequestError);
     expect((err as RequestError).kind).toBe('parse');
@@ -76,7 +64,7 @@ describe('qurancloud.selectSurah', () => {
 
   it('writes the raw reply to the log only when debug is on', async () => {
     const text = JSON.stringify(SURAH);
-    fakeFetch(text);
+    answering(text);
     await qurancloud.selectSurah('112');
     expect(log.lines).toEqual([]);
     (AppData as { debug: boolean }).debug = true;

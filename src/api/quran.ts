@@ -1,5 +1,7 @@
 import { config } from '../shell/config';
 import { requestJson } from './client';
+import { isRecord } from './endpoints';
+import { encodeSegment, strictSegment } from '../shell/segments';
 
 /** One verse as the Quran text service sends it; other fields are ignored. */
 export interface QuranAyah {
@@ -8,23 +10,15 @@ export interface QuranAyah {
   [field: string]: unknown;
 }
 
-/** The Quran text service's reply for one surah in one edition. */
-export interface QuranSurahReply {
-  data?: { ayahs?: unknown; [field: string]: unknown } | null;
-  [field: string]: unknown;
-}
-
 /**
- * A value written into the path as one segment. "." and ".." would still move the request to
- * another path after URL resolution even when encoded, and an empty value drops a segment, so
- * they are refused rather than sent.
+ * The verse list of a surah reply (`{ data: { ayahs: [...] } }`), or null when it has none. An entry
+ * that is not an object reads as a verse with no fields, so the others keep their positions.
  */
-function segment(value: unknown): string {
-  const text = value === null || value === undefined ? '' : String(value);
-  if (text === '' || text === '.' || text === '..') {
-    throw new TypeError(`not a path segment: "${text}"`);
-  }
-  return encodeURIComponent(text);
+export function quranAyahs(reply: unknown): QuranAyah[] | null {
+  const data = isRecord(reply) ? reply.data : undefined;
+  const ayahs = isRecord(data) ? data.ayahs : undefined;
+  if (!Array.isArray(ayahs)) return null;
+  return ayahs.map((a): QuranAyah => (isRecord(a) ? a : {}));
 }
 
 /** The public Quran text service. */
@@ -37,26 +31,26 @@ export const qurancloud = {
     surahId: string | number,
     surahReciter: string = config.reciterEdition,
     signal?: AbortSignal,
-  ): Promise<QuranSurahReply> {
+  ): Promise<unknown> {
     let url: string;
     try {
-      url = `${config.quranApi}v1/surah/${segment(surahId)}/${segment(surahReciter)}`;
+      url = `${config.quranApi}v1/surah/${strictSegment(surahId)}/${strictSegment(surahReciter)}`;
     } catch (err) {
       return Promise.reject(err);
     }
-    return requestJson<QuranSurahReply>({ url, signal });
+    return requestJson({ url, signal });
   },
 };
 
 /** The address of the public recitation of a whole surah, in the configured reciter's edition. */
 export function publicRecitationUrl(surah: string | number): string {
   // The surah is followed by ".mp3", so it can never form a dot segment of its own.
-  const file = `${encodeURIComponent(String(surah))}.mp3`;
-  return `${config.recitationCdn}quran/audio-surah/128/${segment(config.reciterEdition)}/${file}`;
+  const file = `${encodeSegment(surah)}.mp3`;
+  return `${config.recitationCdn}quran/audio-surah/128/${strictSegment(config.reciterEdition)}/${file}`;
 }
 
 /** The address of the public recitation of one verse, by its number in the whole Quran. */
 export function verseRecitationUrl(verse: number): string {
   if (!Number.isInteger(verse) || verse < 1) throw new RangeError(`not a verse number: ${verse}`);
-  return `${config.recitationCdn}quran/audio/128/${segment(config.reciterEdition)}/${verse}.mp3`;
+  return `${config.recitationCdn}quran/audio/128/${strictSegment(config.reciterEdition)}/${verse}.mp3`;
 }

@@ -1,28 +1,20 @@
-import { API_BASE } from './client';
-import { AppData } from '../shell/app-data';
-import { config } from '../shell/config';
+import { endpoints, type StoredFile } from './endpoints';
 import { f7 } from '../shell/f7';
 import { platform } from '../platform';
 import { alert, closeDialogsAndPopovers } from '../ui/dialogs';
-
-/** What the server answers to a stored photo. */
-export interface UploadReply {
-  fileid?: unknown;
-  [field: string]: unknown;
-}
+import { iconMarkup } from '../ui/icons';
 
 export const UPLOAD_FAILED = 'Gagal mengungguh Foto atau Memori penuh.';
-export const UPLOAD_FAILED_TITLE = 'Information';
+const UPLOAD_FAILED_TITLE = 'Information';
 /** An upload that reports no progress for this long is given up as failed. */
 export const UPLOAD_STALL_MS = 60_000;
 
 // The dialog's title is the upload icon itself; fixed markup of the app, never server text.
-const CLOUD_UPLOAD_ICON =
-  '<svg class="upload-icon" role="img" aria-label="cloud_upload" width="28" height="28" ' +
-  'viewBox="0 0 24 24" fill="currentColor"><title>cloud_upload</title>' +
-  '<path d="M19.35 10.04A7.49 7.49 0 0 0 12 4C9.11 4 6.6 5.64 5.35 8.04A5.994 5.994 0 0 0 0 14' +
-  'c0 3.31 2.69 6 6 6h13c2.76 0 5-2.24 5-5 0-2.64-2.05-4.78-4.65-4.96zM14 13v4h-4v-4H7l5-5 5 5h-3z"/>' +
-  '</svg>';
+const CLOUD_UPLOAD_ICON = iconMarkup('cloudUpload', {
+  label: 'cloud_upload',
+  className: 'upload-icon',
+  size: 28,
+});
 
 /** Whole percent of a transfer, kept within 0..100; 0 while the total is not known. */
 export function uploadPercent(loaded: number, total: number): number {
@@ -81,11 +73,11 @@ export function untilStalled<T>(
  * `next` once with the parsed reply. Cancel, a camera or upload failure, or a reply that is not
  * JSON never reach `next`. The returned promise settles when the whole run is over.
  */
-export function camera_upload(next: (reply: UploadReply) => void): Promise<void> {
+export function camera_upload(next: (reply: StoredFile) => void): Promise<void> {
   return run(next);
 }
 
-async function run(next: (reply: UploadReply) => void): Promise<void> {
+async function run(next: (reply: StoredFile) => void): Promise<void> {
   let photo: Blob | null;
   try {
     photo = await platform.camera.takePhoto();
@@ -105,23 +97,14 @@ async function run(next: (reply: UploadReply) => void): Promise<void> {
     f7().popover.close();
   };
 
-  let text: string;
+  let reply: StoredFile | null;
   try {
-    text = await untilStalled(UPLOAD_STALL_MS, (signal, progressed) =>
-      platform.upload.send({
-        url: encodeURI(`${API_BASE}attupload`),
-        file: photo,
-        fileKey: 'fileToUpload',
-        fileName: 'file.jpg',
-        mimeType: 'image/jpeg',
-        headers: { 'allow-access': config.accessKey, token: AppData.token },
-        signal,
-        onProgress(loaded, total) {
-          progressed();
-          const percent = uploadPercent(loaded, total);
-          dialog.setProgress(percent);
-          dialog.setText(`${percent} of 100%`);
-        },
+    reply = await untilStalled(UPLOAD_STALL_MS, (signal, progressed) =>
+      endpoints.upload(photo, signal, (loaded, total) => {
+        progressed();
+        const percent = uploadPercent(loaded, total);
+        dialog.setProgress(percent);
+        dialog.setText(`${percent} of 100%`);
       }),
     );
   } catch (err) {
@@ -131,17 +114,9 @@ async function run(next: (reply: UploadReply) => void): Promise<void> {
     return;
   }
   closeAll();
-
-  let reply: unknown;
-  try {
-    reply = JSON.parse(text);
-  } catch (err) {
-    platform.log.write('upload reply is not JSON', err);
+  if (!reply) {
+    platform.log.write('upload reply is not a JSON record');
     return;
   }
-  if (typeof reply !== 'object' || reply === null) {
-    platform.log.write('upload reply is not a record');
-    return;
-  }
-  next(reply as UploadReply);
+  next(reply);
 }

@@ -1,10 +1,7 @@
 import { AppData } from '../shell/app-data';
+import { encodeSegment as segment } from '../shell/segments';
 
 /** Addresses of the content server's files. File names are encoded as one path segment. */
-
-function segment(name: unknown): string {
-  return encodeURIComponent(name === null || name === undefined ? '' : String(name));
-}
 
 /** Thumbnail of a stored picture. An empty name still gives an address ending in "thumb_". */
 export function thumbUrl(name: unknown): string {

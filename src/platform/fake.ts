@@ -1,17 +1,17 @@
+import { vi } from 'vitest';
 import type {
   Audio,
   Camera,
-  Geolocation,
   Log,
   MediaAction,
   MediaControls,
   NowPlaying,
   Player,
   PlayerEvent,
-  Position,
   Upload,
   UploadRequest,
 } from './types';
+import { playerListeners } from './listeners';
 
 /** A player that records what was asked of it; a test makes it report with `emit`. */
 export interface FakePlayer extends Player {
@@ -36,7 +36,7 @@ export function fakeAudio(): Audio & { players: FakePlayer[] } {
     players,
     create(src) {
       let playing = false;
-      const listeners = new Map<PlayerEvent, Set<() => void>>();
+      const listeners = playerListeners();
       const p: FakePlayer = {
         src,
         plays: 0,
@@ -75,12 +75,7 @@ export function fakeAudio(): Audio & { players: FakePlayer[] } {
         },
         on(event, listener) {
           if (p.released) return () => {};
-          let set = listeners.get(event);
-          if (!set) listeners.set(event, (set = new Set()));
-          set.add(listener);
-          return () => {
-            set.delete(listener);
-          };
+          return listeners.add(event, listener);
         },
         release() {
           p.pause();
@@ -89,10 +84,10 @@ export function fakeAudio(): Audio & { players: FakePlayer[] } {
         },
         emit(event) {
           if (event === 'ended' || event === 'error') playing = false;
-          for (const listener of [...(listeners.get(event) ?? [])]) listener();
+          listeners.emit(event);
         },
         listenerCount() {
-          return [...listeners.values()].reduce((n, set) => n + set.size, 0);
+          return listeners.size;
         },
       };
       players.push(p);
@@ -155,21 +150,6 @@ export function fakeUpload(
   return up satisfies Upload;
 }
 
-/** A geolocation that answers from a queue of positions and failures. */
-export function fakeGeolocation(answers: Array<Position | Error>) {
-  const geo = {
-    calls: 0,
-    async currentPosition() {
-      geo.calls += 1;
-      const next = answers.length > 1 ? answers.shift() : answers[0];
-      if (!next) throw new Error('no position');
-      if (next instanceof Error) throw next;
-      return next;
-    },
-  };
-  return geo satisfies Geolocation;
-}
-
 /** A log that keeps its lines. */
 export function fakeLog() {
   const log = {
@@ -179,4 +159,24 @@ export function fakeLog() {
     },
   };
   return log satisfies Log;
+}
+
+/** One request made through a fake fetch. */
+export interface FetchCall {
+  url: string;
+  init: RequestInit;
+}
+
+/**
+ * Replaces fetch with one that records its calls and answers each with `reply(call)`; a rejection
+ * stands for no connection. `vi.unstubAllGlobals()` puts the real one back.
+ */
+export function fakeFetch(reply: (call: FetchCall) => Response | Promise<Response>): FetchCall[] {
+  const calls: FetchCall[] = [];
+  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+    const call = { url, init };
+    calls.push(call);
+    return reply(call);
+  });
+  return calls;
 }

@@ -1,28 +1,21 @@
 import { config } from './config';
 
-/** One office of the signed-in user; coordinates and radius may arrive as numbers or decimal texts. */
-export interface OfficeRecord {
-  id: string | number;
-  title: string;
-  lat: number | string;
-  lng: number | string;
-  radius: number | string;
-  [field: string]: unknown;
-}
-
-/** The signed-in user as the sign-in reply gives it. Fields the app does not read stay in it unread. */
+/**
+ * The signed-in user as the sign-in reply gives it. Fields the app does not read stay in it unread;
+ * `unit` and `office` stay as the server sent them (read them with unitTitle and userOffices).
+ */
 export interface UserRecord {
   token: string;
   fullname: string;
   id_number: string;
-  unit: { title: string; [field: string]: unknown };
-  office: OfficeRecord[];
+  unit: unknown;
+  office: unknown;
   phonenumber: string;
   [field: string]: unknown;
 }
 
 /** The app-wide state record. In memory only: every start begins signed out. */
-export interface AppDataRecord {
+interface AppDataRecord {
   readonly host: string;
   readonly version: string;
   readonly debug: boolean;

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { usePlatformForTest } from '../platform';
+import { fakeLog } from '../platform/fake';
 import { GlobalHelper } from './app-data';
 import {
   createOnBack,
@@ -112,16 +114,18 @@ describe('back-button policy', () => {
   it('a failing interceptor does not swallow the press', () => {
     const listener = vi.fn();
     const removeListener = onBackPress(listener);
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const log = fakeLog();
+    const restore = usePlatformForTest({ log });
+    const broken = new Error('broken');
     const remove = interceptBack(() => {
-      throw new Error('broken');
+      throw broken;
     });
     pressBack();
     expect(listener).toHaveBeenCalledTimes(1);
-    expect(error).toHaveBeenCalledTimes(1);
+    expect(log.lines).toEqual([['back interceptor failed', broken]]);
     remove();
     removeListener();
-    error.mockRestore();
+    restore();
   });
 });
 

@@ -1,4 +1,4 @@
-import type { Disposer } from '../platform';
+import { platform, type Disposer } from '../platform';
 
 /** Paths on which back asks for a double press and then closes the app. */
 export const ROOT_PATHS: readonly string[] = ['/splash/', '/', '/login/'];
@@ -7,7 +7,7 @@ export const EXIT_TOAST_TEXT = 'Tekan sekali lagi untuk keluar.';
 export const EXIT_TOAST_MS = 3000;
 
 /** What the back-button policy needs from the app; injected so the policy can be tested alone. */
-export interface BackPolicyDeps {
+interface BackPolicyDeps {
   currentPath(): string;
   keywords(key: string, ...value: [unknown?]): unknown;
   showToast(text: string, closeAfterMs: number, onClose: () => void): void;
@@ -62,19 +62,14 @@ export function pressBack(): void {
     try {
       if (handler()) return;
     } catch (err) {
-      console.error(err);
+      platform.log.write('back interceptor failed', err);
     }
   }
   for (const listener of [...listeners]) {
     try {
       listener();
     } catch (err) {
-      console.error(err);
+      platform.log.write('back listener failed', err);
     }
   }
-}
-
-/** Number of listeners registered, for diagnostics. */
-export function backListenerCount(): number {
-  return listeners.size;
 }

@@ -1,12 +1,9 @@
 import './back-control.css';
 import { ROOT_PATHS } from './back-button';
-import { svgIcon } from '../ui/icons';
+import { iconElement } from '../ui/icons';
 
 /** Accessible name and label of the on-screen back control. */
 export const BACK_CONTROL_LABEL = 'Kembali';
-
-// The iOS back chevron, on the 24 × 24 grid of the app's icons.
-const CHEVRON = 'M15.5 3.5 7 12l8.5 8.5 1.6-1.6L10.2 12l6.9-6.9z';
 
 /**
  * Gives a page the back control of phones without a back button (iPhones): "‹ Kembali" at its top
@@ -25,7 +22,8 @@ export function addBackControl(page: HTMLElement, path: string, press: () => voi
   const label = document.createElement('span');
   label.textContent = BACK_CONTROL_LABEL;
   label.setAttribute('aria-hidden', 'true');
-  button.append(svgIcon(CHEVRON), label);
+  // The iOS back chevron.
+  button.append(iconElement('chevronBack'), label);
   button.addEventListener('click', (event) => {
     event.preventDefault();
     press();

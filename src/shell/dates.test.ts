@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { format_date, get_dictionaries, get_month_name } from './dates';
+import { announcementDateLine, format_date, get_dictionaries, get_month_name } from './dates';
 
 describe('format_date', () => {
   it.each([
@@ -57,5 +57,13 @@ describe('get_dictionaries', () => {
     ['attendance_status', 'toString', 'error'],
   ])('looks up %s / %j as %j', (tbl, word, label) => {
     expect(get_dictionaries(tbl, word)).toBe(label);
+  });
+});
+
+describe('announcementDateLine', () => {
+  it('writes the date with its weekday and the time as the server wrote it', () => {
+    expect(announcementDateLine('2022-01-01 07:30:00')).toBe(
+      'Sabtu, 01 Januari 2022 Pukul 07:30:00',
+    );
   });
 });

@@ -60,3 +60,14 @@ export function get_dictionaries(tbl: string, word: string | number): string {
   const key = String(word ?? '').toLowerCase();
   return Object.prototype.hasOwnProperty.call(table, key) ? (table[key] as string) : 'error';
 }
+
+/** A server date-time text ("2022-03-07 08:00:00") as its date with the weekday, the time left out. */
+export function dateText(dateTime: string): string {
+  return format_date(dateTime.split(' ')[0] ?? '', true);
+}
+
+/** The date line of an announcement: "{weekday}, {day} {month} {year} Pukul {time}". */
+export function announcementDateLine(created: string): string {
+  const [date = '', time = ''] = created.split(' ');
+  return `${format_date(date, true)} Pukul ${time}`;
+}

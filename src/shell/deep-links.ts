@@ -1,7 +1,7 @@
 import { routeOfLink } from './links';
 
 /** What the link opener needs from the app; injected so it can be tested alone. */
-export interface LinkOpenerDeps {
+interface LinkOpenerDeps {
   /** The main view's current path ('' before it has opened). */
   currentPath(): string;
   /** True while the main view cannot take a navigation (a page transition is running). */
@@ -12,7 +12,7 @@ export interface LinkOpenerDeps {
 }
 
 /** Opens links into a screen. */
-export interface LinkOpener {
+interface LinkOpener {
   /** A link has arrived, at start or while the app runs. */
   receive(link: string): void;
   /** A page has finished appearing: a link held until now may open. */

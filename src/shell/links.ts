@@ -11,7 +11,7 @@ export const LINK_SCHEME = 'kivora';
 export const MAX_LINK_LENGTH = 2000;
 
 /** A link's route path, or why the link was refused. */
-export type LinkRoute = { path: string } | { refused: string };
+type LinkRoute = { path: string } | { refused: string };
 
 // Route segments as the app's routes and ids write them: letters, digits, "_" and "-". This leaves
 // out dot segments and file names, encoded characters (an encoded "/" among them), queries,

@@ -1,12 +1,5 @@
 import { main } from './f7';
-
-/**
- * A value as one segment of a route path. Dots are encoded too: the router drops a "./" anywhere
- * in an address as if it were relative, which would cut the dot off a value that ends in one.
- */
-export function routeSegment(value: string): string {
-  return encodeURIComponent(value).replace(/\./g, '%2E');
-}
+import { routerSafe } from './segments';
 
 /** The page transition every app navigation uses. */
 export const CIRCLE = 'f7-circle';
@@ -21,9 +14,7 @@ export function navigate_main_to(
   ignoreCache = false,
   animate = true,
 ): void {
-  // The router drops the first "./" of any address as if it were relative, which would cut a dot
-  // off a parameter that ends in one ("/story/x./", "/story/../"): such a dot is sent encoded.
-  main().router.navigate(path.replace(/\.(?=\/)/g, '%2E'), {
+  main().router.navigate(routerSafe(path), {
     reloadCurrent,
     reloadPrevious,
     reloadAll,

@@ -8,7 +8,7 @@ export const RETRY_LABEL = 'Coba lagi';
 export const BAR_DELAY_MS = 300;
 
 /** What the loading bar and the connection notice need from the app. */
-export interface NetStatusDeps {
+interface NetStatusDeps {
   /** Where the bar and the notice are put. */
   root: HTMLElement;
   /** Every request of the queue: asked for, then ended with its outcome. */

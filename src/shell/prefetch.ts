@@ -1,5 +1,5 @@
 /** What fetching ahead needs: when the queue is empty, and when the device has time to spare. */
-export interface PrefetchDeps {
+interface PrefetchDeps {
   /** Resolves once no request is queued or in flight. */
   quiet(): Promise<void>;
   /** Calls `fn` once the device is idle. */

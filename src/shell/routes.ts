@@ -13,6 +13,12 @@ function route(path: string, name: string | undefined, load: Loader): Router.Rou
 
 const notFound: Loader = () => import('./not-found.page');
 
+/** One of the built-in books, which share one module. */
+const book =
+  (name: 'flipbook' | 'flipbookNabinuh' | 'flipbookNabiibrahim'): Loader =>
+  () =>
+    import('../pages/story/flipbook.page').then((m) => m[name]);
+
 /** The main view's routes, matched in this order; the catch-all stays last. Screens load with their route. */
 export const routes: Router.RouteParameters[] = [
   route('/', 'home', () => import('./home.page')),
@@ -24,15 +30,9 @@ export const routes: Router.RouteParameters[] = [
   route('/category/:id/', 'category_list', () => import('../pages/story/category-list.page')),
   route('/story/', 'story', notFound),
   route('/story/:id/', 'story_detail', () => import('../pages/story/story-reader.page')),
-  route('/flipbook/', 'flipbook', () =>
-    import('../pages/story/flipbook.page').then((m) => m.flipbook),
-  ),
-  route('/flipbook_nabinuh/', 'flipbook', () =>
-    import('../pages/story/flipbook.page').then((m) => m.flipbookNabinuh),
-  ),
-  route('/flipbook_nabiibrahim/', 'flipbook', () =>
-    import('../pages/story/flipbook.page').then((m) => m.flipbookNabiibrahim),
-  ),
+  route('/flipbook/', 'flipbook', book('flipbook')),
+  route('/flipbook_nabinuh/', 'flipbook', book('flipbookNabinuh')),
+  route('/flipbook_nabiibrahim/', 'flipbook', book('flipbookNabiibrahim')),
   route('/doa/', 'doa', () => import('../pages/doa/doa-list.page')),
   route('/doa/:id/', 'doa_detail', () => import('../pages/doa/doa-detail.page')),
   route('/juzamma/', 'juzamma', () => import('../pages/juzamma/juzamma-list.page')),

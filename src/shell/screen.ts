@@ -186,12 +186,32 @@ async function runHook(visit: PageVisit, name: string, hook: ((v: Visit) => unkn
   }
 }
 
+/** Runs a tap's action; a failed request ends it quietly, logged like a screen hook's failure. */
+export function runAction(visit: Visit, name: string, action: () => Promise<unknown>): void {
+  void action().catch((err: unknown) => {
+    if (visit.alive) platform.log.write(`${name} ended:`, err);
+  });
+}
+
+/** Runs `action` on every submit of `form`, in place of the browser's own sending. */
+export function onSubmit(
+  visit: Visit,
+  form: HTMLElement,
+  name: string,
+  action: () => Promise<unknown>,
+): void {
+  visit.listen(form, 'submit', (event) => {
+    event.preventDefault();
+    runAction(visit, name, action);
+  });
+}
+
 /**
  * Moves the keyboard focus into a screen that has slid in, unless it is already there or in a
  * dialog: the focus would otherwise stay on the control of the screen left behind. The screen's
  * title takes it (the screen itself when it has none), without a ring.
  */
-export function takeFocus(pageEl: HTMLElement): void {
+function takeFocus(pageEl: HTMLElement): void {
   const focused = document.activeElement;
   if (focused && focused !== document.body && pageEl.contains(focused)) return;
   if (focused?.closest('.dialog, .popover')) return;

@@ -3,8 +3,9 @@ import { navigate_main_to } from './navigation';
 import { defineScreen } from './screen';
 import { platform } from '../platform';
 import { alert } from '../ui/dialogs';
+import { logo } from '../ui/pictures';
 
-export const NOT_CONNECTED = 'Anda tidak terhubung. Silakan coba lagi setelah terhubung.';
+const NOT_CONNECTED = 'Anda tidak terhubung. Silakan coba lagi setelah terhubung.';
 const HAND_OVER_MS = 1000;
 
 /** Splash: logo and version, then the home screen one second after it has appeared. */
@@ -13,7 +14,7 @@ export default defineScreen({
   pageClass: 'splash-page',
   template: (h) => h`
     <div class="page-content">
-      <img class="splash-logo" srcset="img/logo.png 1x, img/logo@2x.png 2x" src="img/logo.png" alt="Logo Kivora" />
+      ${logo(h, 'splash-logo')}
       <div class="splash-footer">
         <strong class="splash-name">Kivora</strong>
         <div class="splash-version" id="splash-version">Versi Aplikasi</div>

@@ -13,12 +13,7 @@ export function escapeHtml(value: unknown): string {
   return String(value ?? '').replace(/[&<>"']/g, (c) => HTML_ESCAPES[c] as string);
 }
 
-/** A text node, for APIs that accept nodes (map popups). */
-export function textNode(value: unknown): Text {
-  return document.createTextNode(String(value ?? ''));
-}
-
-type Child = Node | string | null | undefined | false;
+export type Child = Node | string | null | undefined | false;
 
 /** Creates an element with attributes and children; strings become text nodes. */
 export function el<K extends keyof HTMLElementTagNameMap>(

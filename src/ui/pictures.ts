@@ -5,6 +5,8 @@
  * the one that suits the screen's density.
  */
 
+import type { H } from '../shell/screen';
+
 const DOUBLED: readonly RegExp[] = [
   /^img\/logo\.png$/,
   /^img\/main\/(kisahteladan|juzamma|doa|game)\.jpg$/,
@@ -90,4 +92,11 @@ export function hideFailedPictures(doc: Document): void {
     },
     true,
   );
+}
+
+const LOGO = 'img/logo.png';
+
+/** The app's logo, as the splash and sign-in screens show it. */
+export function logo(h: H, className: string): unknown {
+  return h`<img class=${className} srcset=${srcsetOf(LOGO)} src=${LOGO} alt="Logo Kivora" />`;
 }

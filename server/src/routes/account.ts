@@ -28,7 +28,7 @@ interface OfficeRow {
 }
 
 /** An office as the app reads it; some offices send their figures as decimal texts. */
-export function officeRecord(o: OfficeRow): Record<string, string | number> {
+function officeRecord(o: OfficeRow): Record<string, string | number> {
   const figure = (n: number): string | number => (o.coords_as_text ? String(n) : n);
   return {
     id: o.id,

@@ -21,10 +21,10 @@ interface AttendanceRow {
 type SessionDayRow = AttendanceRow | { [K in keyof AttendanceRow]: null };
 
 /** The kinds of absence a leave request may name. */
-export const leaveTypes = ['h', 'l', 's', 'i', 'c', 'd', 'a'] as const;
+const leaveTypes = ['h', 'l', 's', 'i', 'c', 'd', 'a'] as const;
 
 /** Reads "YYYY-MM-DD", optionally followed by " HH:MM[:SS]" or "THH:MM[:SS]", as "YYYY-MM-DD HH:MM:SS". */
-export function parseDateTime(text: string): string | null {
+function parseDateTime(text: string): string | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(text.trim());
   if (!m) return null;
   const [, y, mo, d, h = '00', mi = '00', s = '00'] = m;
@@ -192,35 +192,41 @@ export function attendanceRoutes(ctx: Context) {
         );
       });
 
-      app.get('/atthistory', async (req, reply) => {
-        const month = monthParam(req);
-        if (month === null) return reply.code(400).send(fail('Bulan tidak valid.'));
-        if (month === 0) return ok([]);
-        const { first, last } = monthRange(ctx.today().year, month);
+      /** A list of one month of the current year; month 0 (none picked) lists nothing. */
+      const monthList = (
+        url: string,
+        rowsOf: (userId: number, first: string, last: string) => unknown[],
+      ) =>
+        app.get(url, async (req, reply) => {
+          const month = monthParam(req);
+          if (month === null) return reply.code(400).send(fail('Bulan tidak valid.'));
+          if (month === 0) return ok([]);
+          const { first, last } = monthRange(ctx.today().year, month);
+          return ok(rowsOf(currentUser(req).id, first, last));
+        });
+
+      monthList('/atthistory', (userId, first, last) => {
         const rows = prepared(
           ctx.db,
           `SELECT day, att_in, att_out FROM attendance
            WHERE user_id = ? AND day BETWEEN ? AND ? ORDER BY day`,
-        ).all(currentUser(req).id, first, last) as Omit<AttendanceRow, 'id'>[];
-        return ok(
-          rows.map((r) => ({ date: `${r.day} 00:00:00`, att_in: r.att_in, att_out: r.att_out })),
-        );
+        ).all(userId, first, last) as Omit<AttendanceRow, 'id'>[];
+        return rows.map((r) => ({
+          date: `${r.day} 00:00:00`,
+          att_in: r.att_in,
+          att_out: r.att_out,
+        }));
       });
 
-      app.get('/clarificationhistory', async (req, reply) => {
-        const month = monthParam(req);
-        if (month === null) return reply.code(400).send(fail('Bulan tidak valid.'));
-        if (month === 0) return ok([]);
-        const { first, last } = monthRange(ctx.today().year, month);
-        // A request belongs to every month that its period touches.
-        const rows = prepared(
+      // A request belongs to every month that its period touches.
+      monthList('/clarificationhistory', (userId, first, last) =>
+        prepared(
           ctx.db,
           `SELECT id, type, description, start, "end", status, created FROM clarifications
            WHERE user_id = ? AND substr(start, 1, 10) <= ? AND substr("end", 1, 10) >= ?
            ORDER BY start, id`,
-        ).all(currentUser(req).id, last, first);
-        return ok(rows);
-      });
+        ).all(userId, last, first),
+      );
 
       // Only the two upload routes read multipart bodies: the multipart plugin (and its hooks on
       // every request) lives in their own scope.

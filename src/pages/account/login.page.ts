@@ -1,8 +1,9 @@
 import './styles';
-import { signIn } from './account';
+import { signIn } from './session';
+import { fieldRow, formCard } from './form-card';
 import { AppData } from '../../shell/app-data';
-import { defineScreen } from '../../shell/screen';
-import { runAction } from '../attendance/run';
+import { defineScreen, onSubmit } from '../../shell/screen';
+import { logo } from '../../ui/pictures';
 
 /** Sign-in to the attendance service: user name, password and this phone's identity. */
 export default defineScreen({
@@ -10,39 +11,32 @@ export default defineScreen({
   pageClass: 'login-page',
   template: (h) => h`
     <div class="page-content">
-      <img class="login-logo" srcset="img/logo.png 1x, img/logo@2x.png 2x" src="img/logo.png" alt="Logo Kivora" />
+      ${logo(h, 'login-logo')}
       <h1 class="login-title">Autentikasi Pengguna</h1>
       <p class="login-subtitle">Presensi Omberta</p>
-      <form class="card" id="authentication-login-card" autocomplete="off" novalidate>
-        <div class="card-content">
-          <div class="list no-margin">
-            <ul>
-              <li class="item-content item-input">
-                <div class="item-inner">
-                  <label class="item-title item-label" for="login-username">Username</label>
-                  <div class="item-input-wrap">
-                    <input type="text" id="login-username" name="username" placeholder="Username"
-                      autocapitalize="off" autocorrect="off" spellcheck="false" />
-                    <span class="input-clear-button" role="button" aria-label="Hapus Username"></span>
-                  </div>
-                </div>
-              </li>
-              <li class="item-content item-input">
-                <div class="item-inner">
-                  <label class="item-title item-label" for="login-password">Kata Sandi</label>
-                  <div class="item-input-wrap">
-                    <input type="password" id="login-password" name="password" placeholder="Kata Sandi" />
-                    <span class="input-clear-button" role="button" aria-label="Hapus Kata Sandi"></span>
-                  </div>
-                </div>
-              </li>
-            </ul>
-          </div>
-          <div class="login-actions">
-            <button type="submit" class="button button-large button-fill" id="login-submit">Masuk</button>
-          </div>
-        </div>
-      </form>
+      ${formCard(h, {
+        id: 'authentication-login-card',
+        rows: [
+          fieldRow(
+            h,
+            'login-username',
+            'Username',
+            h`<input type="text" id="login-username" name="username" placeholder="Username"
+                autocapitalize="off" autocorrect="off" spellcheck="false" />
+              <span class="input-clear-button" role="button" aria-label="Hapus Username"></span>`,
+          ),
+          fieldRow(
+            h,
+            'login-password',
+            'Kata Sandi',
+            h`<input type="password" id="login-password" name="password" placeholder="Kata Sandi" />
+              <span class="input-clear-button" role="button" aria-label="Hapus Kata Sandi"></span>`,
+          ),
+        ],
+        actionsClass: 'login-actions',
+        submitId: 'login-submit',
+        submitLabel: 'Masuk',
+      })}
       <footer class="login-footer">
         <strong>Yayasan Omberta</strong><br />
         <span id="app-version">Versi</span><br />
@@ -51,13 +45,13 @@ export default defineScreen({
     </div>`,
   init(visit) {
     visit.q('#app-version').textContent = `Versi ${AppData.version}`;
-    const form = visit.q<HTMLFormElement>('#authentication-login-card');
-    visit.listen<SubmitEvent>(form, 'submit', (event) => {
-      event.preventDefault();
-      const username = visit.q<HTMLInputElement>('#login-username').value;
-      const password = visit.q<HTMLInputElement>('#login-password').value;
-      // No reply, or one that is not JSON, ends the attempt without a dialog.
-      runAction(visit, 'sign-in', () => signIn(username, password, visit.signal));
-    });
+    // No reply, or one that is not JSON, ends the attempt without a dialog.
+    onSubmit(visit, visit.q('#authentication-login-card'), 'sign-in', () =>
+      signIn(
+        visit.q<HTMLInputElement>('#login-username').value,
+        visit.q<HTMLInputElement>('#login-password').value,
+        visit.signal,
+      ),
+    );
   },
 });

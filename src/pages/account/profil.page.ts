@@ -1,81 +1,69 @@
 import './styles';
-import '../attendance/styles';
-import { signOut } from './account';
-import { band } from '../attendance/band';
-import { icon } from '../attendance/icons';
-import { runAction } from '../attendance/run';
+import { signOut } from './session';
+import { unitTitle } from '../../api/endpoints';
 import { AppData } from '../../shell/app-data';
 import { CIRCLE } from '../../shell/navigation';
-import { defineScreen, type H } from '../../shell/screen';
+import { runAction, type H } from '../../shell/screen';
 import { fieldText } from '../../ui/dom';
+import type { IconName } from '../../ui/icons';
+import { iconRow, listCard, serviceIcon, serviceScreen } from '../../ui/service-page';
 
-const detailRow = (h: H, name: Parameters<typeof icon>[1], label: string, id: string) => h`
-  <li class="item-content">
-    <div class="item-media">${icon(h, name)}</div>
-    <div class="item-inner">
-      <div class="item-title">
+const detailRow = (h: H, name: IconName, label: string, id: string) =>
+  iconRow(
+    h,
+    name,
+    h`<div class="item-title">
         <div class="item-header">${label}</div>
         <div class="profile-value" id=${id}></div>
-      </div>
-    </div>
+      </div>`,
+  );
+
+/** An entry of the actions card: a screen to open, or (`id` given) a button of this screen. */
+interface Action {
+  icon: IconName;
+  title: string;
+  href: string;
+  id?: string;
+  lang?: string;
+}
+
+const actionRow = (h: H, action: Action) => h`
+  <li>
+    <a class=${action.id ? 'item-link item-content omberta-warning' : 'item-link item-content'}
+      href=${action.href} id=${action.id} role=${action.id ? 'button' : undefined}
+      data-transition=${action.id ? undefined : CIRCLE}>
+      <div class="item-media">${serviceIcon(h, action.icon)}</div>
+      <div class="item-inner"><div class="item-title" lang=${action.lang}>${action.title}</div></div>
+    </a>
   </li>`;
 
 /** The signed-in employee and the account actions. */
-export default defineScreen({
+export default serviceScreen({
   name: 'profil',
-  pageClass: 'omberta-page profil-page',
-  template: (h) => h`
-    <div class="page-content">
-      ${band(h, 'Presensi Omberta')}
-      <div class="card">
-        <div class="card-header">Profil Pegawai</div>
-        <div class="card-content">
-          <div class="list no-margin">
-            <ul>
-              ${detailRow(h, 'barcode', 'Nomor Registrasi Pegawai', 'profile-detail-id-number')}
-              ${detailRow(h, 'person', 'Nama Pegawai', 'profile-detail-fullname')}
-              ${detailRow(h, 'building', 'Unit/Sekolah', 'profile-detail-unit')}
-            </ul>
-          </div>
-        </div>
-      </div>
-      <div class="card">
-        <div class="card-header">Aksi</div>
-        <div class="card-content">
-          <div class="list no-margin">
-            <ul>
-              <li>
-                <a class="item-link item-content" href="/update_password/" data-transition=${CIRCLE}>
-                  <div class="item-media">${icon(h, 'padlock')}</div>
-                  <div class="item-inner"><div class="item-title">Ganti Password</div></div>
-                </a>
-              </li>
-              <li>
-                <a class="item-link item-content" href="/update_wa/" data-transition=${CIRCLE}>
-                  <div class="item-media">${icon(h, 'phone')}</div>
-                  <div class="item-inner"><div class="item-title">WA Notifikasi</div></div>
-                </a>
-              </li>
-              <li>
-                <a class="item-link item-content omberta-warning" id="profile-logout" href="#" role="button">
-                  <div class="item-media">${icon(h, 'exit')}</div>
-                  <div class="item-inner"><div class="item-title" lang="en">Log Out</div></div>
-                </a>
-              </li>
-            </ul>
-          </div>
-        </div>
-      </div>
-    </div>`,
+  pageClass: 'profil-page',
+  band: 'Presensi Omberta',
+  content: (h) => h`
+    ${listCard(h, 'Profil Pegawai', [
+      detailRow(h, 'barcode', 'Nomor Registrasi Pegawai', 'profile-detail-id-number'),
+      detailRow(h, 'person', 'Nama Pegawai', 'profile-detail-fullname'),
+      detailRow(h, 'building', 'Unit/Sekolah', 'profile-detail-unit'),
+    ])}
+    ${listCard(h, 'Aksi', [
+      actionRow(h, { icon: 'padlock', title: 'Ganti Password', href: '/update_password/' }),
+      actionRow(h, { icon: 'phone', title: 'WA Notifikasi', href: '/update_wa/' }),
+      actionRow(h, {
+        icon: 'exit',
+        title: 'Log Out',
+        href: '#',
+        id: 'profile-logout',
+        lang: 'en',
+      }),
+    ])}`,
   init(visit) {
     const user = AppData.user;
-    const unit: unknown = user.unit;
     visit.q('#profile-detail-id-number').textContent = fieldText(user.id_number);
     visit.q('#profile-detail-fullname').textContent = fieldText(user.fullname);
-    visit.q('#profile-detail-unit').textContent =
-      typeof unit === 'object' && unit !== null
-        ? fieldText((unit as { title?: unknown }).title)
-        : '';
+    visit.q('#profile-detail-unit').textContent = unitTitle(user);
     visit.listen(visit.q('#profile-logout'), 'click', (event) => {
       event.preventDefault();
       // No reply: the user stays signed in, on this screen.

@@ -1,56 +1,38 @@
 import './styles';
-import { api, isOk, path } from '../../api/client';
+import { endpoints } from '../../api/endpoints';
 import { get_dictionaries } from '../../shell/dates';
-import { refresh_current_page } from '../../shell/navigation';
-import { defineScreen, type Visit } from '../../shell/screen';
-import { alert, alertFor, confirm } from '../../ui/dialogs';
-import { fieldText } from '../../ui/dom';
+import { onSubmit, type Visit } from '../../shell/screen';
+import { alertFor } from '../../ui/dialogs';
+import { saveAfterConfirm } from '../../ui/save-flow';
+import { card, serviceScreen } from '../../ui/service-page';
 import { ATTACHMENT_ACCEPT, ATTACHMENT_HINT, NO_ATTACHMENT, attachmentRefusal } from './attachment';
-import { band } from './band';
-import { monthSelectors, setUpMonthTable } from './month-table';
-import { leaveRow } from './rows';
-import { runAction } from './run';
+import { leaveRow, monthTableCard, setUpMonthTable } from './month-table';
 
 /** The kinds of absence an employee can ask for (codes of the attendance status table). */
-export const LEAVE_TYPES = ['s', 'i', 'c', 'd'] as const;
-
-/** Builds the leave request's multipart form; the file goes first, and only when one is chosen. */
-export function leaveForm(fields: {
-  file?: File | null;
-  type: string;
-  description: string;
-  start: string;
-  end: string;
-}): FormData {
-  const form = new FormData();
-  if (fields.file) form.append('fileupload', fields.file);
-  form.append('type', fields.type);
-  form.append('description', fields.description);
-  form.append('start', fields.start);
-  form.append('end', fields.end);
-  return form;
-}
+const LEAVE_TYPES = ['s', 'i', 'c', 'd'] as const;
 
 /** Files a leave request after a confirmation; the screen starts over once it is accepted. */
-export async function saveIjinAdd(visit: Visit): Promise<void> {
-  if (!(await confirm('Ajukan ijin?'))) return;
+function saveIjinAdd(visit: Visit): Promise<void> {
   const value = (id: string) => visit.q<HTMLInputElement>(`#${id}`).value;
-  const form = leaveForm({
-    file: visit.q<HTMLInputElement>('#add-filename').files?.[0] ?? null,
-    type: value('add-type'),
-    description: value('add-description'),
-    start: value('add-start'),
-    end: value('add-end'),
-  });
-  const reply = await api.insert('clarificationadd', form, visit.signal);
-  if (isOk(reply)) {
-    await alert('Ijin berhasil diajukan. Menunggu Verifikasi Operator.');
-    if (visit.alive) refresh_current_page();
-  } else {
-    // A JSON reply that is no envelope (`null`) is refused like any other, not a crash.
-    const messages = (reply as { messages?: unknown } | null)?.messages;
-    await alert(`Gagal mengajukan ijin. ${fieldText(messages)}`);
-  }
+  return saveAfterConfirm(
+    visit,
+    'Ajukan ijin?',
+    () =>
+      endpoints.requestLeave(
+        {
+          file: visit.q<HTMLInputElement>('#add-filename').files?.[0] ?? null,
+          type: value('add-type'),
+          description: value('add-description'),
+          start: value('add-start'),
+          end: value('add-end'),
+        },
+        visit.signal,
+      ),
+    (reply) =>
+      reply.ok
+        ? { saved: true, text: 'Ijin berhasil diajukan. Menunggu Verifikasi Operator.' }
+        : { saved: false, text: `Gagal mengajukan ijin. ${reply.messages}` },
+  );
 }
 
 /**
@@ -72,60 +54,43 @@ function bindAttachment(visit: Visit): void {
 }
 
 /** Leave requests: the form to file one, and the requests of a picked month. */
-export default defineScreen({
+export default serviceScreen({
   name: 'ijin',
-  pageClass: 'omberta-page ijin-page',
-  template: (h) => h`
-    <div class="page-content">
-      ${band(h, 'Presensi Omberta')}
-      <div class="card">
-        <div class="card-header">Pengajuan Ijin</div>
-        <div class="card-content">
-          <form class="ijin-form" id="ijin-form" novalidate>
-            <label>Jenis Ijin
-              <select id="add-type">
-                ${LEAVE_TYPES.map((code) => h`<option value=${code}>${get_dictionaries('attendance_status', code)}</option>`)}
-              </select>
-            </label>
-            <label>Keterangan<textarea id="add-description" rows="3"></textarea></label>
-            <div class="ijin-dates">
-              <label>Mulai<input type="date" id="add-start" /></label>
-              <label>Sampai<input type="date" id="add-end" /></label>
-            </div>
-            <div class="ijin-file">
-              <span class="ijin-file-caption" id="add-filename-caption">Lampiran (opsional)</span>
-              <div class="ijin-file-picker">
-                <span class="button button-outline ijin-file-button" id="add-filename-button">Pilih Berkas</span>
-                <span class="ijin-file-name" id="add-filename-name">${NO_ATTACHMENT}</span>
-                <input type="file" id="add-filename" accept=${ATTACHMENT_ACCEPT}
-                  aria-labelledby="add-filename-button add-filename-caption"
-                  aria-describedby="add-filename-name add-filename-hint" />
-              </div>
-              <p class="ijin-file-hint" id="add-filename-hint">${ATTACHMENT_HINT}</p>
-            </div>
-            <button type="submit" class="button button-large button-fill" id="add-submit">Ajukan</button>
-          </form>
-        </div>
-      </div>
-      <div class="card">
-        <div class="card-header">Riwayat Pengajuan Ijin</div>
-        <div class="card-content">
-          ${monthSelectors(h)}
-          <div class="omberta-table-wrap">
-            <table class="omberta-table">
-              <thead><tr><th>Status</th><th>Jenis</th><th>Keterangan</th><th>Periode</th></tr></thead>
-              <tbody id="table-log-list"></tbody>
-            </table>
+  pageClass: 'ijin-page',
+  band: 'Presensi Omberta',
+  content: (h) => h`
+    ${card(
+      h,
+      'Pengajuan Ijin',
+      h`<form class="ijin-form" id="ijin-form" novalidate>
+          <label>Jenis Ijin
+            <select id="add-type">
+              ${LEAVE_TYPES.map((code) => h`<option value=${code}>${get_dictionaries('attendance_status', code)}</option>`)}
+            </select>
+          </label>
+          <label>Keterangan<textarea id="add-description" rows="3"></textarea></label>
+          <div class="ijin-dates">
+            <label>Mulai<input type="date" id="add-start" /></label>
+            <label>Sampai<input type="date" id="add-end" /></label>
           </div>
-        </div>
-      </div>
-    </div>`,
+          <div class="ijin-file">
+            <span class="ijin-file-caption" id="add-filename-caption">Lampiran (opsional)</span>
+            <div class="ijin-file-picker">
+              <span class="button button-outline ijin-file-button" id="add-filename-button">Pilih Berkas</span>
+              <span class="ijin-file-name" id="add-filename-name">${NO_ATTACHMENT}</span>
+              <input type="file" id="add-filename" accept=${ATTACHMENT_ACCEPT}
+                aria-labelledby="add-filename-button add-filename-caption"
+                aria-describedby="add-filename-name add-filename-hint" />
+            </div>
+            <p class="ijin-file-hint" id="add-filename-hint">${ATTACHMENT_HINT}</p>
+          </div>
+          <button type="submit" class="button button-large button-fill" id="add-submit">Ajukan</button>
+        </form>`,
+    )}
+    ${monthTableCard(h, 'Riwayat Pengajuan Ijin', ['Status', 'Jenis', 'Keterangan', 'Periode'])}`,
   init(visit) {
-    setUpMonthTable(visit, (month) => path`clarificationhistory?month=${month}`, leaveRow);
+    setUpMonthTable(visit, endpoints.leaveHistory, leaveRow);
     bindAttachment(visit);
-    visit.listen(visit.q('#ijin-form'), 'submit', (event) => {
-      event.preventDefault();
-      runAction(visit, 'leave request', () => saveIjinAdd(visit));
-    });
+    onSubmit(visit, visit.q('#ijin-form'), 'leave request', () => saveIjinAdd(visit));
   },
 });

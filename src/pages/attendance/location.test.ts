@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inradius, mapHeight, officeAt, toNumber } from './location';
-import type { OfficeRecord } from '../../shell/app-data';
+import { inradius, mapHeight, officeAt } from './location';
 
 const OFFICE = { lat: -6.4961134, lng: 108.3627553 };
 const north = (deg: number) => ({ lat: OFFICE.lat + deg, lng: OFFICE.lng });
@@ -27,34 +26,22 @@ describe('inradius', () => {
 });
 
 describe('officeAt', () => {
-  const office = (id: number, radius: number | string, lat: number | string = OFFICE.lat) =>
-    ({ id, title: `Kantor ${id}`, lat, lng: String(OFFICE.lng), radius }) as OfficeRecord;
-
-  it('takes the first office in list order whose circle contains the fix', () => {
-    const offices = [office(1, 50), office(2, '200'), office(3, 500)];
-    expect(officeAt(north(0.001), offices)?.id).toBe(2);
+  const office = (id: number, radius: number) => ({
+    id: String(id),
+    title: `Kantor ${id}`,
+    lat: OFFICE.lat,
+    lng: OFFICE.lng,
+    radius,
   });
 
-  it('reads coordinates and radius given as decimal texts', () => {
-    expect(officeAt(north(0.001), [office(4, '111.0', String(OFFICE.lat))])?.id).toBe(4);
+  it('takes the first office in list order whose circle contains the fix', () => {
+    const offices = [office(1, 50), office(2, 200), office(3, 500), office(4, 200)];
+    expect(officeAt(north(0.001), offices)?.id).toBe('2');
   });
 
   it('gives nothing when no circle contains the fix, or an office lacks its radius', () => {
     expect(officeAt(north(0.01), [office(1, 100)])).toBeUndefined();
-    expect(officeAt(OFFICE, [office(1, '')])).toBeUndefined();
-  });
-});
-
-describe('toNumber', () => {
-  it.each([
-    [12.5, 12.5],
-    ['-6.4961134', -6.4961134],
-    [' 100 ', 100],
-    ['', Number.NaN],
-    [null, Number.NaN],
-    ['abc', Number.NaN],
-  ])('%j → %d', (value, expected) => {
-    expect(toNumber(value)).toBe(expected);
+    expect(officeAt(OFFICE, [office(1, Number.NaN)])).toBeUndefined();
   });
 });
 

@@ -2,15 +2,16 @@ import L from 'leaflet';
 import markerIcon from 'leaflet/dist/images/marker-icon.png';
 import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
 import markerShadow from 'leaflet/dist/images/marker-shadow.png';
-import { attendanceMap, type OfficeRecord } from '../../shell/app-data';
+import type { OfficeRecord } from '../../api/endpoints';
+import { attendanceMap } from '../../shell/app-data';
 import { f7 } from '../../shell/f7';
 import { platform, type Position } from '../../platform';
 import { alertFor, type DialogOwner } from '../../ui/dialogs';
 import { el } from '../../ui/dom';
 
-export const LOCATING = 'Mengambil pin lokasi';
-export const GPS_OFF = 'Aktifkan GPS terlebih dahulu, kemudian klik ok.';
-export const HERE = 'Anda berada disini.';
+const LOCATING = 'Mengambil pin lokasi';
+const GPS_OFF = 'Aktifkan GPS terlebih dahulu, kemudian klik ok.';
+const HERE = 'Anda berada disini.';
 
 const EARTH_RADIUS_M = 6371000;
 
@@ -26,16 +27,9 @@ const pinIcon = L.icon({
 });
 
 /** A latitude and longitude in decimal degrees. */
-export interface LatLng {
+interface LatLng {
   lat: number;
   lng: number;
-}
-
-/** Reads a coordinate or radius that may arrive as a number or as its decimal text. */
-export function toNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return Number.NaN;
 }
 
 /**
@@ -57,14 +51,11 @@ export function inradius(checkPoint: LatLng, centerPoint: LatLng, radius: number
 
 /** The first office, in the list's order, whose circle contains the fix; undefined when none does. */
 export function officeAt(fix: LatLng, offices: readonly OfficeRecord[]): OfficeRecord | undefined {
-  return offices.find((office) => {
-    const center = { lat: toNumber(office.lat), lng: toNumber(office.lng) };
-    return inradius(fix, center, toNumber(office.radius));
-  });
+  return offices.find((office) => inradius(fix, office, office.radius));
 }
 
 /** What a position request needs to know of the visit that made it. */
-export type LocatingVisit = DialogOwner;
+type LocatingVisit = DialogOwner;
 
 const always: LocatingVisit = { alive: true, own: () => {} };
 

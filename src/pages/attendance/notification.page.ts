@@ -1,33 +1,21 @@
 import './styles';
-import { defineScreen } from '../../shell/screen';
-import { el } from '../../ui/dom';
-import { band, bellListCard } from './band';
-import { iconElement } from './icons';
+import { bellListCard, headingCard, iconRowElement, serviceScreen } from '../../ui/service-page';
 
 const ENTRIES = 10;
 
-function entry(title: string): HTMLLIElement {
-  return el(
-    'li',
-    { class: 'item-content' },
-    el('div', { class: 'item-media' }, iconElement('bell')),
-    el('div', { class: 'item-inner' }, el('div', { class: 'item-title' }, title)),
-  );
-}
-
 /** Information and notices: a fixed list, asked of nobody. */
-export default defineScreen({
+export default serviceScreen({
   name: 'notification',
-  pageClass: 'omberta-page notification-page',
-  template: (h) => h`
-    <div class="page-content">
-      ${band(h, 'Yayasan Omberta')}
-      <div class="card heading-card"><div class="card-header">Informasi dan Pemberitahuan</div></div>
-      ${bellListCard(h, 'notification-list')}
-    </div>`,
+  pageClass: 'notification-page',
+  band: 'Yayasan Omberta',
+  content: (h) => h`
+    ${headingCard(h, 'Informasi dan Pemberitahuan')}
+    ${bellListCard(h, 'notification-list')}`,
   init(visit) {
     visit
       .q('#notification-list')
-      .replaceChildren(...Array.from({ length: ENTRIES }, (_, i) => entry(`Informasi ${i + 1}`)));
+      .replaceChildren(
+        ...Array.from({ length: ENTRIES }, (_, i) => iconRowElement('bell', `Informasi ${i + 1}`)),
+      );
   },
 });

@@ -1,72 +1,65 @@
 import './styles';
-import { api, isOk, path, records } from '../../api/client';
+import { endpoints } from '../../api/endpoints';
 import { announcementPictureUrl } from '../../api/urls';
 import { navigate_main_back } from '../../shell/navigation';
-import { defineScreen } from '../../shell/screen';
 import { alert } from '../../ui/dialogs';
-import { fieldText } from '../../ui/dom';
-import { band } from './band';
+import { headingCard, serviceScreen } from '../../ui/service-page';
 import { richText } from './rich-text';
-import { announcementDateLine } from './rows';
+import { announcementDateLine } from '../../shell/dates';
 
-export const NOT_FOUND = 'Artikel tidak ditemukan.';
+const NOT_FOUND = 'Artikel tidak ditemukan.';
 /** How long the skeleton stays after the screen has slid in. */
-export const SKELETON_MS = 500;
+const SKELETON_MS = 500;
 
 const FILLER =
   'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut ' +
   'labore et dolore magna aliqua. Ut enim ad minim veniam, quis nostrud exercitation ullamco.';
 
 /** One announcement in full: title, date line, picture and body. */
-export default defineScreen({
+export default serviceScreen({
   name: 'pengumuman_detail',
-  pageClass: 'omberta-page pengumuman-detail-page',
-  template: (h) => h`
-    <div class="page-content">
-      ${band(h, 'Yayasan Omberta')}
-      <div class="card heading-card"><div class="card-header">Pengumuman</div></div>
-      <div class="card announcement-skeleton skeleton-text skeleton-effect-blink" id="announcement-skeleton"
-        aria-hidden="true">
-        <div class="card-content card-content-padding">
-          <h2>Judul Artikel</h2>
-          <div class="skeleton-date">Terbit pada tanggal dd month year</div>
-          <div class="skeleton-picture skeleton-block"></div>
-          <p>${FILLER}</p>
-          <p>${FILLER}</p>
-        </div>
+  pageClass: 'pengumuman-detail-page',
+  band: 'Yayasan Omberta',
+  content: (h) => h`
+    ${headingCard(h, 'Pengumuman')}
+    <div class="card announcement-skeleton skeleton-text skeleton-effect-blink" id="announcement-skeleton"
+      aria-hidden="true">
+      <div class="card-content card-content-padding">
+        <h2>Judul Artikel</h2>
+        <div class="skeleton-date">Terbit pada tanggal dd month year</div>
+        <div class="skeleton-picture skeleton-block"></div>
+        <p>${FILLER}</p>
+        <p>${FILLER}</p>
       </div>
-      <article class="card announcement-article" id="announcement-article">
-        <div class="card-content card-content-padding">
-          <h2 id="announcement-title">Header</h2>
-          <div class="article-date" id="announcement-date">Created</div>
-          <img class="article-picture" id="announcement-picture" alt="" hidden />
-          <div class="article-body" id="announcement-description"><p>${FILLER}</p></div>
-        </div>
-      </article>
-    </div>`,
+    </div>
+    <article class="card announcement-article" id="announcement-article">
+      <div class="card-content card-content-padding">
+        <h2 id="announcement-title">Header</h2>
+        <div class="article-date" id="announcement-date">Created</div>
+        <img class="article-picture" id="announcement-picture" alt="" hidden />
+        <div class="article-body" id="announcement-description"><p>${FILLER}</p></div>
+      </div>
+    </article>`,
   async init(visit) {
     const skeleton = visit.q('#announcement-skeleton');
     const article = visit.q('#announcement-article');
     // Hidden before the request, so a failed one still leaves a single block for the switch.
     article.hidden = true;
     skeleton.hidden = false;
-    const reply = await api.select(
-      path`announcement/detail?id=${visit.params.id ?? ''}`,
-      visit.signal,
-    );
-    const record = records(reply)[0];
-    if (!isOk(reply) || !record) {
+    const reply = await endpoints.announcement(visit.params.id ?? '', visit.signal);
+    const record = reply.records[0];
+    if (!reply.ok || !record) {
       await alert(NOT_FOUND);
       if (visit.alive) navigate_main_back();
       return;
     }
-    visit.q('#announcement-title').textContent = fieldText(record.title);
+    visit.q('#announcement-title').textContent = record.title;
     visit.q('#announcement-date').textContent =
       `Terbit pada ${announcementDateLine(record.created)}`;
     visit.q('#announcement-description').replaceChildren(richText(record.description));
     const picture = visit.q<HTMLImageElement>('#announcement-picture');
-    picture.alt = fieldText(record.title);
-    picture.src = announcementPictureUrl(fieldText(record.id) || (visit.params.id ?? ''));
+    picture.alt = record.title;
+    picture.src = announcementPictureUrl(record.id || (visit.params.id ?? ''));
     picture.hidden = false;
     // A missing picture leaves no broken-image box in the article.
     visit.listen(picture, 'error', () => (picture.hidden = true));

@@ -1,22 +1,26 @@
 import './styles';
-import { api, records } from '../../api/client';
-import { CIRCLE, routeSegment } from '../../shell/navigation';
-import { defineScreen } from '../../shell/screen';
-import { el, fieldText } from '../../ui/dom';
-import { band, bellListCard } from './band';
-import { iconElement } from './icons';
-import { announcementDateLine } from './rows';
+import { endpoints, type AnnouncementRecord } from '../../api/endpoints';
+import { CIRCLE } from '../../shell/navigation';
+import { routePath } from '../../shell/segments';
+import { el } from '../../ui/dom';
+import {
+  bellListCard,
+  headingCard,
+  serviceIconElement,
+  serviceScreen,
+} from '../../ui/service-page';
+import { announcementDateLine } from '../../shell/dates';
 
 /** One announcement entry: the date line over the title, opening the announcement. */
-export function announcementEntry(record: Record<string, unknown>): HTMLLIElement {
-  const href = `/pengumuman/${routeSegment(fieldText(record.id))}/`;
+function announcementEntry(record: AnnouncementRecord): HTMLLIElement {
+  const href = routePath('/pengumuman/', record.id);
   return el(
     'li',
     {},
     el(
       'a',
       { class: 'item-link item-content', href, 'data-transition': CIRCLE },
-      el('div', { class: 'item-media' }, iconElement('announcement')),
+      el('div', { class: 'item-media' }, serviceIconElement('announcement')),
       el(
         'div',
         { class: 'item-inner' },
@@ -24,7 +28,7 @@ export function announcementEntry(record: Record<string, unknown>): HTMLLIElemen
           'div',
           { class: 'item-title' },
           el('div', { class: 'item-header' }, announcementDateLine(record.created)),
-          fieldText(record.title),
+          record.title,
         ),
       ),
     ),
@@ -32,17 +36,15 @@ export function announcementEntry(record: Record<string, unknown>): HTMLLIElemen
 }
 
 /** The announcements of the organisation, newest as the server orders them. */
-export default defineScreen({
+export default serviceScreen({
   name: 'pengumuman',
-  pageClass: 'omberta-page pengumuman-page',
-  template: (h) => h`
-    <div class="page-content">
-      ${band(h, 'Yayasan Omberta')}
-      <div class="card heading-card"><div class="card-header">Pengumuman</div></div>
-      ${bellListCard(h, 'announcement-list', 'announcement-list')}
-    </div>`,
+  pageClass: 'pengumuman-page',
+  band: 'Yayasan Omberta',
+  content: (h) => h`
+    ${headingCard(h, 'Pengumuman')}
+    ${bellListCard(h, 'announcement-list', 'announcement-list')}`,
   async init(visit) {
-    const reply = await api.select('announcement/list', visit.signal);
-    visit.q('#announcement-list').replaceChildren(...records(reply).map(announcementEntry));
+    const reply = await endpoints.announcements(visit.signal);
+    visit.q('#announcement-list').replaceChildren(...reply.records.map(announcementEntry));
   },
 });

@@ -1,28 +1,28 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import './styles';
-import { api, hasList, isOk, records, RequestError } from '../../api/client';
-import { camera_upload, type UploadReply } from '../../api/upload';
-import { AppData, attendanceMap, type OfficeRecord } from '../../shell/app-data';
+import { RequestError } from '../../api/client';
+import {
+  endpoints,
+  userOffices,
+  type OfficeRecord,
+  type StoredFile,
+  type TodayRecord,
+} from '../../api/endpoints';
+import { camera_upload } from '../../api/upload';
+import { AppData, attendanceMap } from '../../shell/app-data';
 import { MAP_TILES } from '../../shell/defaults';
-import { defineScreen, type H, type Visit } from '../../shell/screen';
+import { runAction, type H, type Visit } from '../../shell/screen';
 import { platform } from '../../platform';
 import { alert } from '../../ui/dialogs';
-import { el, fieldText } from '../../ui/dom';
-import { band } from './band';
-import { icon } from './icons';
-import {
-  get_current_location,
-  get_initial_location,
-  mapHeight,
-  officeAt,
-  toNumber,
-} from './location';
-import { runAction } from './run';
+import { el } from '../../ui/dom';
+import type { IconName } from '../../ui/icons';
+import { card, iconRow, listCard, serviceIcon, serviceScreen } from '../../ui/service-page';
+import { get_current_location, get_initial_location, mapHeight, officeAt } from './location';
 
-export const NO_FIX = 'Lokasi belum terdeteksi.';
-export const RECORDED = 'Berhasil melakukan perekaman kehadiran.';
-export const NOT_RECORDED = 'Gagal melakukan perekaman kehadiran.';
+const NO_FIX = 'Lokasi belum terdeteksi.';
+const RECORDED = 'Berhasil melakukan perekaman kehadiran.';
+const NOT_RECORDED = 'Gagal melakukan perekaman kehadiran.';
 
 const START_CENTRE: L.LatLngTuple = [-6.4961134, 108.3627553];
 const START_ZOOM = 15;
@@ -32,19 +32,16 @@ const ATTRIBUTION =
   ' | Presensi Omberta &middot; Kivora';
 const CIRCLE_STYLE = { color: '#7FC8A9', fillColor: '#5F7A61' };
 /** Writes today's non-empty times into their fields; an empty value keeps what the field shows. */
-function showTimes(visit: Visit, day: Record<string, unknown> | undefined): void {
+function showTimes(visit: Visit, day: TodayRecord | undefined): void {
   if (!day) return;
-  const attIn = fieldText(day.att_in);
-  const attOut = fieldText(day.att_out);
-  if (attIn !== '') visit.q('#perekaman-data-masuk').textContent = attIn;
-  if (attOut !== '') visit.q('#perekaman-data-pulang').textContent = attOut;
+  if (day.att_in !== '') visit.q('#perekaman-data-masuk').textContent = day.att_in;
+  if (day.att_out !== '') visit.q('#perekaman-data-pulang').textContent = day.att_out;
 }
 
 function drawOffices(map: L.Map, offices: readonly OfficeRecord[]): void {
   for (const office of offices) {
-    const lat = toNumber(office.lat);
-    const lng = toNumber(office.lng);
-    const radius = Math.trunc(toNumber(office.radius));
+    const { lat, lng } = office;
+    const radius = Math.trunc(office.radius);
     // One office with broken coordinates must not keep the others off the map.
     if (![lat, lng, radius].every(Number.isFinite)) {
       platform.log.write('office without a usable centre or radius', office.id);
@@ -52,7 +49,7 @@ function drawOffices(map: L.Map, offices: readonly OfficeRecord[]): void {
     }
     L.circle([lat, lng], { ...CIRCLE_STYLE, radius })
       .addTo(map)
-      .bindPopup(el('span', {}, fieldText(office.title)));
+      .bindPopup(el('span', {}, office.title));
   }
 }
 
@@ -64,24 +61,23 @@ async function record(visit: Visit, offices: readonly OfficeRecord[]): Promise<v
     return;
   }
   const office = officeAt({ lat, lng }, offices);
-  let photo: UploadReply | undefined;
+  let photo: StoredFile | undefined;
   await camera_upload((reply) => {
     photo = reply;
   });
   if (!photo || !visit.alive) return;
 
-  const reply = await api.insert(
-    'attcheck',
-    { lat, lng, office: office ? fieldText(office.id) : '', picture: fieldText(photo.fileid) },
+  const reply = await endpoints.record(
+    { lat, lng, office: office ? office.id : '', picture: photo.fileid },
     visit.signal,
   );
-  if (!isOk(reply)) {
+  if (!reply.ok) {
     await alert(NOT_RECORDED);
     return;
   }
   try {
-    const detail = await api.select('attdetail', visit.signal);
-    if (hasList(detail)) showTimes(visit, records(detail)[0]);
+    const detail = await endpoints.today(visit.signal);
+    showTimes(visit, detail.records[0]);
   } catch (err) {
     if (err instanceof RequestError && err.kind === 'aborted') throw err;
     // The server has the recording: say so even when the times could not be refreshed, or the
@@ -91,55 +87,45 @@ async function record(visit: Visit, offices: readonly OfficeRecord[]): Promise<v
   await alert(RECORDED);
 }
 
-const timeRow = (h: H, name: 'arrowDownRight' | 'arrowUpRight', label: string, id: string) => h`
-  <li class="item-content">
-    <div class="item-media">${icon(h, name)}</div>
-    <div class="item-inner">
-      <div class="item-title">${label}</div>
-      <div class="item-after perekaman-value" id=${id}></div>
-    </div>
-  </li>`;
+const timeRow = (h: H, name: IconName, label: string, id: string) =>
+  iconRow(
+    h,
+    name,
+    h`<div class="item-title">${label}</div>
+      <div class="item-after perekaman-value" id=${id}></div>`,
+  );
+
+const actionButton = (h: H, id: string, name: IconName, label: string) => h`
+  <button type="button" class="button button-large button-fill" id=${id}>
+    ${serviceIcon(h, name)}<span>${label}</span>
+  </button>`;
 
 /** Attendance recording: today's times, the offices on a map, the position and the record button. */
-export default defineScreen({
+export default serviceScreen({
   name: 'perekaman',
-  pageClass: 'omberta-page perekaman-page',
-  template: (h) => h`
-    <div class="page-content">
-      ${band(h, 'Presensi Omberta')}
-      <div class="card">
-        <div class="card-header">Perekaman Kehadiran</div>
-        <div class="card-content"><div id="mapid" class="perekaman-map"></div></div>
-      </div>
-      <div class="card">
-        <div class="card-header">Aksi</div>
-        <div class="card-content perekaman-actions">
-          <button type="button" class="button button-large button-fill" id="perekaman-refresh">
-            ${icon(h, 'location')}<span>Perbarui Lokasi</span>
-          </button>
-          <button type="button" class="button button-large button-fill" id="perekaman-record">
-            ${icon(h, 'camera')}<span>Rekam</span>
-          </button>
-        </div>
-      </div>
-      <div class="card">
-        <div class="card-header">Riwayat Perekaman Kehadiran Hari Ini</div>
-        <div class="card-content">
-          <div class="list no-margin">
-            <ul>
-              ${timeRow(h, 'arrowDownRight', 'Masuk', 'perekaman-data-masuk')}
-              ${timeRow(h, 'arrowUpRight', 'Pulang', 'perekaman-data-pulang')}
-            </ul>
-          </div>
-        </div>
-      </div>
-    </div>`,
+  pageClass: 'perekaman-page',
+  band: 'Presensi Omberta',
+  content: (h) => h`
+    ${card(h, 'Perekaman Kehadiran', h`<div id="mapid" class="perekaman-map"></div>`)}
+    ${card(
+      h,
+      'Aksi',
+      [
+        actionButton(h, 'perekaman-refresh', 'location', 'Perbarui Lokasi'),
+        actionButton(h, 'perekaman-record', 'camera', 'Rekam'),
+      ],
+      'perekaman-actions',
+    )}
+    ${listCard(h, 'Riwayat Perekaman Kehadiran Hari Ini', [
+      timeRow(h, 'arrowDownRight', 'Masuk', 'perekaman-data-masuk'),
+      timeRow(h, 'arrowUpRight', 'Pulang', 'perekaman-data-pulang'),
+    ])}`,
   async init(visit) {
-    const detail = await api.select('attdetail', visit.signal);
+    const detail = await endpoints.today(visit.signal);
     visit.q('#perekaman-data-masuk').textContent = '-';
     visit.q('#perekaman-data-pulang').textContent = '-';
-    if (!hasList(detail)) return;
-    showTimes(visit, records(detail)[0]);
+    if (!detail.listed) return;
+    showTimes(visit, detail.records[0]);
 
     const container = visit.q('#mapid');
     container.style.height = `${mapHeight(screen.height)}px`;
@@ -167,11 +153,8 @@ export default defineScreen({
 
     runAction(visit, 'first position', () => get_initial_location(map, visit));
 
-    const list: unknown = AppData.user.office;
-    if (!Array.isArray(list)) return;
-    const offices = list.filter(
-      (office): office is OfficeRecord => typeof office === 'object' && office !== null,
-    );
+    const offices = userOffices(AppData.user);
+    if (!offices) return;
     drawOffices(map, offices);
 
     visit.listen(visit.q('#perekaman-refresh'), 'click', () => {

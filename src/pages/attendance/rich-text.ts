@@ -45,9 +45,8 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
 });
 
 /** The server's formatted text as DOM nodes, with only text formatting, links and pictures kept. */
-export function richText(markup: unknown): DocumentFragment {
-  const source = typeof markup === 'string' ? markup : '';
-  const fragment = purifier.sanitize(source, {
+export function richText(markup: string): DocumentFragment {
+  const fragment = purifier.sanitize(markup, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOW_DATA_ATTR: false,

@@ -1,31 +1,16 @@
 import './styles';
-import { path } from '../../api/client';
-import { defineScreen } from '../../shell/screen';
-import { band } from './band';
-import { monthSelectors, setUpMonthTable } from './month-table';
-import { historyRow } from './rows';
+import { endpoints } from '../../api/endpoints';
+import { serviceScreen } from '../../ui/service-page';
+import { historyRow, monthTableCard, setUpMonthTable } from './month-table';
 
 /** The attendance history of a picked month: one row per day. */
-export default defineScreen({
+export default serviceScreen({
   name: 'riwayat',
-  pageClass: 'omberta-page riwayat-page',
-  template: (h) => h`
-    <div class="page-content">
-      ${band(h, 'Presensi Omberta')}
-      <div class="card">
-        <div class="card-header">Riwayat Perekaman Kehadiran</div>
-        <div class="card-content">
-          ${monthSelectors(h)}
-          <div class="omberta-table-wrap">
-            <table class="omberta-table">
-              <thead><tr><th>Tanggal</th><th>Masuk</th><th>Pulang</th></tr></thead>
-              <tbody id="table-log-list"></tbody>
-            </table>
-          </div>
-        </div>
-      </div>
-    </div>`,
+  pageClass: 'riwayat-page',
+  band: 'Presensi Omberta',
+  content: (h) => h`
+    ${monthTableCard(h, 'Riwayat Perekaman Kehadiran', ['Tanggal', 'Masuk', 'Pulang'])}`,
   init(visit) {
-    setUpMonthTable(visit, (month) => path`atthistory?month=${month}`, historyRow);
+    setUpMonthTable(visit, endpoints.history, historyRow);
   },
 });

@@ -1,9 +1,9 @@
 import { findDoa } from '../../data/doa';
 import { defineScreen } from '../../shell/screen';
+import { encodeSegment } from '../../shell/segments';
 import { el } from '../../ui/dom';
 import { setPictureBackground } from '../../ui/pictures';
-import { BASMALA } from '../juzamma/verses';
-import '../juzamma/juzamma.css';
+import { readingArea, readingHeader } from '../../ui/reading';
 
 /**
  * One prayer: when it is said, then Arabic, transliteration and its meaning in Indonesian and
@@ -14,30 +14,25 @@ export default defineScreen({
   pageClass: 'doa-detail-page',
   template: (h) => h`
     <div class="page-content">
-      <div class="header-band short" id="doa-detail-header">
-        <h1 class="header-title on-band" id="doa-detail-header-title"></h1>
-      </div>
-      <div
-        class="dzikir-content doa-detail-background reading-content"
-        style=${{ backgroundImage: "url('img/bg/bg002.jpg')" }}
-      >
-        <div class="reading-box basmala-box">
-          <p class="arabic" lang="ar" dir="rtl">${BASMALA}</p>
-        </div>
-        <p class="prayer-when" id="doa-detail-keterangan" lang="id"></p>
-        <div class="reading-box prayer-box">
-          <p class="arabic" id="doa-detail-arab" lang="ar" dir="rtl"></p>
-          <p class="translation latin" id="doa-detail-latin" lang="id"></p>
-          <p class="translation" id="doa-detail-id" lang="id"></p>
-          <p class="translation" id="doa-detail-en" lang="en"></p>
-        </div>
-        <p class="prayer-source" id="doa-detail-referensi" lang="id"></p>
-      </div>
+      ${readingHeader(h, 'doa-detail')}
+      ${readingArea(
+        h,
+        'img/bg/bg002.jpg',
+        h`<p class="prayer-when" id="doa-detail-keterangan" lang="id"></p>
+          <div class="reading-box prayer-box">
+            <p class="arabic" id="doa-detail-arab" lang="ar" dir="rtl"></p>
+            <p class="translation latin" id="doa-detail-latin" lang="id"></p>
+            <p class="translation" id="doa-detail-id" lang="id"></p>
+            <p class="translation" id="doa-detail-en" lang="en"></p>
+          </div>
+          <p class="prayer-source" id="doa-detail-referensi" lang="id"></p>`,
+        'doa-detail-background',
+      )}
     </div>`,
   init(visit) {
     const id = visit.params.id ?? '';
     const prayer = findDoa(id);
-    setPictureBackground(visit.q('#doa-detail-header'), `img/doa/${encodeURIComponent(id)}.jpg`);
+    setPictureBackground(visit.q('#doa-detail-header'), `img/doa/${encodeSegment(id)}.jpg`);
     if (!prayer) return;
     visit.q('#doa-detail-header-title').textContent = prayer.judul;
     visit.q('#doa-detail-arab').textContent = prayer.arab;

@@ -1,7 +1,7 @@
 import { defineScreen } from '../../shell/screen';
 import { tile } from './layout';
 import './game.css';
-import { backgroundStyle } from '../../ui/pictures';
+import { headerBand } from '../../ui/header-band';
 
 /** The game menu: word search, memory cards and the picture-guess themes. */
 export default defineScreen({
@@ -9,9 +9,7 @@ export default defineScreen({
   pageClass: 'game-page',
   template: (h) => h`
     <div class="page-content">
-      <div class="header-band" style=${backgroundStyle('img/main/game.jpg')}>
-        <h1 class="header-title on-band" lang="en">Mini Game</h1>
-      </div>
+      ${headerBand(h, { title: 'Mini Game', picture: 'img/main/game.jpg', onBand: true, lang: 'en' })}
       <div class="tile-grid">
         ${tile(h, '/game/play/mgws/', 'img/game/mgws.jpg', 'Cari Kata')}
         ${tile(h, '/game/play/mgmc/', 'img/game/mgmc.jpg', 'Memory Card')}

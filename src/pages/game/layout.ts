@@ -1,11 +1,15 @@
 import type { H } from '../../shell/screen';
 import { srcsetOf } from '../../ui/pictures';
+import { headerBand } from '../../ui/header-band';
 
 /** The short header band; its picture and title are set by the screen's init. */
-export const shortHeader = (h: H, onBand = false) => h`
-  <div class="header-band short game-header">
-    <h1 class=${onBand ? 'header-title on-band' : 'header-title'} id="minigame-detail-header-title"></h1>
-  </div>`;
+export const shortHeader = (h: H, onBand = false) =>
+  headerBand(h, {
+    titleId: 'minigame-detail-header-title',
+    short: true,
+    onBand,
+    className: 'game-header',
+  });
 
 /** The quiz board, hidden until a screen starts a quiz on it. */
 export const quizBoard = (h: H) => h`
@@ -21,7 +25,7 @@ export const quizBoard = (h: H) => h`
 const ENGLISH_TITLES = new Set(['Memory Card']);
 
 /** The language of a game title: English for the few English ones, Indonesian otherwise. */
-export const titleLang = (title: string) => (ENGLISH_TITLES.has(title) ? 'en' : 'id');
+const titleLang = (title: string) => (ENGLISH_TITLES.has(title) ? 'en' : 'id');
 
 /** Writes the header title with its language. */
 export function setHeaderTitle(title: HTMLElement, text: string): void {

@@ -5,7 +5,7 @@ import { el, setBackground } from '../../ui/dom';
 import { MemoryGame, type Card } from './memory';
 
 /** A card's spoken name: its place, and its picture once it is face up. */
-export function cardLabel(card: Card, position: number): string {
+function cardLabel(card: Card, position: number): string {
   if (!card.faceUp) return `Kartu ${position}, tertutup`;
   const picture = card.name.charAt(0).toUpperCase() + card.name.slice(1);
   return `Kartu ${position}, ${picture}${card.matched ? ', pasangan ditemukan' : ''}`;

@@ -39,7 +39,7 @@ export interface Card {
   matched: boolean;
 }
 
-export interface MemoryOptions {
+interface MemoryOptions {
   random?: () => number;
   /** Starts a one-shot timer and returns its cancel function. */
   setTimer?: (fn: () => void, ms: number) => () => void;

@@ -2,7 +2,7 @@
 import type { QuizQuestionRecord } from '../../data/mgig';
 
 /** What "Simpan" or "Selanjutnya" asks the screen to do. */
-export interface QuizStep {
+interface QuizStep {
   /** Alert to show, if any. */
   alert?: string;
   /** Whether the question at `currentIndex` must be shown anew. */

@@ -5,7 +5,7 @@ import { el } from '../../ui/dom';
 import { WordSearch, type Cell, type Effect, type SoundName } from './word-search';
 
 /** Plays a test's sounds and opens its alerts in order; the framework queues the alerts. */
-export function playEffects(effects: readonly Effect[], play: (sound: SoundName) => void): void {
+function playEffects(effects: readonly Effect[], play: (sound: SoundName) => void): void {
   for (const effect of effects) {
     if ('sound' in effect) play(effect.sound);
     else void alert(effect.alert);

@@ -17,7 +17,7 @@ export const gridData: readonly (readonly string[])[] = [
 /** The hidden words, in the order of the word list. */
 export const wordsToFind: readonly string[] = ['ZAKAT', 'HAJI', 'KAABA'];
 
-export type Direction = 'horizontal' | 'vertical';
+type Direction = 'horizontal' | 'vertical';
 
 /** One letter of the grid. */
 export interface Cell {

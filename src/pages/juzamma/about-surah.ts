@@ -6,12 +6,7 @@ import { interceptBack } from '../../shell/back-button';
 import { f7 } from '../../shell/f7';
 import type { Visit } from '../../shell/screen';
 import { el } from '../../ui/dom';
-import { svgIcon } from '../../ui/icons';
-
-const INFO_PATH =
-  'M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8z';
-const CLOSE_PATH =
-  'M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4l5.6 5.6L5 17.6 6.4 19l5.6-5.6 5.6 5.6 1.4-1.4-5.6-5.6z';
+import { iconElement } from '../../ui/icons';
 
 /** The English names of the two places of revelation. */
 const PLACE_EN = { Makkiyah: 'Meccan', Madaniyah: 'Medinan' } as const;
@@ -144,7 +139,7 @@ export function addAboutSurah(visit: Visit, surah: SurahRecord, band: HTMLElemen
       'aria-haspopup': 'dialog',
       'aria-expanded': 'false',
     },
-    svgIcon(INFO_PATH),
+    iconElement('info'),
   );
   band.append(open);
 
@@ -156,7 +151,7 @@ export function addAboutSurah(visit: Visit, surah: SurahRecord, band: HTMLElemen
   const close = el(
     'button',
     { type: 'button', class: 'about-surah-close', 'aria-label': 'Tutup' },
-    svgIcon(CLOSE_PATH),
+    iconElement('menuClose'),
   );
   const sheetEl = el(
     'div',

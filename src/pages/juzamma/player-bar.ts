@@ -1,4 +1,5 @@
 import type { H, Visit } from '../../shell/screen';
+import { icon } from '../../ui/icons';
 import { FAILURE_TEXT, type Recitation } from './recitation';
 
 /** "m:ss" for a number of seconds; an unknown length reads 0:00. */
@@ -7,20 +8,17 @@ export function clock(seconds: number): string {
   return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
 }
 
-const icon = (h: H, path: string, className: string) =>
-  h`<svg class=${className} viewBox="0 0 24 24" aria-hidden="true" focusable="false"><path d=${path} /></svg>`;
-
 /** The bar's layout, placed in the reader's template beside the floating button. */
 export const playerBarTemplate = (h: H) => h`
   <div class="player-bar" id="juzamma-player" role="region" aria-label="Pemutar bacaan" hidden>
     <div class="player-row">
       <p class="player-title" id="juzamma-player-title" aria-live="polite"></p>
       <button type="button" class="player-button" id="juzamma-player-toggle" aria-label="Jeda">
-        ${icon(h, 'M6 5h4v14H6zm8 0h4v14h-4z', 'when-playing')}
-        ${icon(h, 'M8 5v14l11-7z', 'when-paused')}
+        ${icon(h, 'pause', { className: 'when-playing' })}
+        ${icon(h, 'play', { className: 'when-paused' })}
       </button>
       <button type="button" class="player-button" id="juzamma-player-stop" aria-label="Berhenti">
-        ${icon(h, 'M6 6h12v12H6z', '')}
+        ${icon(h, 'stop')}
       </button>
     </div>
     <div class="player-position" id="juzamma-player-position" hidden>

@@ -1,4 +1,4 @@
-import { api, hasList, path, records } from '../../api/client';
+import { endpoints } from '../../api/endpoints';
 import { publicRecitationUrl, qurancloud, verseRecitationUrl } from '../../api/quran';
 import { fileUrl } from '../../api/urls';
 import { findSurah, type SurahRecord } from '../../data/juzamma';
@@ -6,15 +6,16 @@ import { platform } from '../../platform';
 import { onBackPress } from '../../shell/back-button';
 import { config } from '../../shell/config';
 import { f7 } from '../../shell/f7';
-import { defineScreen, type H, type Visit } from '../../shell/screen';
-import { el, fieldText } from '../../ui/dom';
+import { defineScreen, type Visit } from '../../shell/screen';
+import { el } from '../../ui/dom';
 import { setPictureBackground } from '../../ui/pictures';
-import { svgIcon } from '../../ui/icons';
+import { icon, iconElement } from '../../ui/icons';
+import { readingArea, readingHeader } from '../../ui/reading';
+import { encodeSegment } from '../../shell/segments';
 import { addAboutSurah } from './about-surah';
 import { PlayerBar, playerBarTemplate } from './player-bar';
 import { Recitation, repeatLabel, type SurahTrack } from './recitation';
 import {
-  BASMALA,
   ENGLISH_EDITION,
   INDONESIAN_EDITION,
   quranRange,
@@ -25,24 +26,6 @@ import {
 } from './verses';
 import 'framework7/components/fab/css';
 import './juzamma.css';
-
-/** A recitation as the content server lists it for a surah. */
-interface RecitationRecord {
-  audio?: unknown;
-  author?: unknown;
-  [field: string]: unknown;
-}
-
-const PLAY_PATH = 'M8 5v14l11-7z';
-
-const icons = {
-  headphones: (h: H) =>
-    h`<svg viewBox="0 0 24 24" aria-hidden="true" focusable="false"><path d="M12 3a9 9 0 0 0-9 9v7a2 2 0 0 0 2 2h3v-8H5v-1a7 7 0 0 1 14 0v1h-3v8h3a2 2 0 0 0 2-2v-7a9 9 0 0 0-9-9z" /></svg>`,
-  close: (h: H) =>
-    h`<svg viewBox="0 0 24 24" aria-hidden="true" focusable="false"><path d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4l5.6 5.6L5 17.6 6.4 19l5.6-5.6 5.6 5.6 1.4-1.4-5.6-5.6z" /></svg>`,
-  play: (h: H) =>
-    h`<svg viewBox="0 0 24 24" aria-hidden="true" focusable="false"><path d=${PLAY_PATH} /></svg>`,
-};
 
 function menuButton(item: SurahTrack): HTMLButtonElement {
   const button = el(
@@ -55,7 +38,7 @@ function menuButton(item: SurahTrack): HTMLButtonElement {
     },
     el('span', { class: 'recitation-label' }, item.label),
   );
-  button.prepend(svgIcon(PLAY_PATH));
+  button.prepend(iconElement('play'));
   return button;
 }
 
@@ -138,17 +121,8 @@ export default defineScreen({
   pageClass: 'juzamma-detail-page',
   template: (h) => h`
     <div class="page-content">
-      <div class="header-band short" id="juzamma-detail-header">
-        <div class="header-caption">
-          <h1 class="header-title on-band" id="juzamma-detail-header-title"></h1>
-          <p class="header-meaning on-band" id="juzamma-detail-header-meaning" lang="id"></p>
-        </div>
-      </div>
-      <div class="dzikir-content reading-content" style=${{ backgroundImage: "url('img/bg/bg001.jpg')" }}>
-        <div class="reading-box basmala-box">
-          <p class="arabic" lang="ar" dir="rtl">${BASMALA}</p>
-        </div>
-      </div>
+      ${readingHeader(h, 'juzamma-detail', true)}
+      ${readingArea(h, 'img/bg/bg001.jpg', '')}
     </div>
     ${playerBarTemplate(h)}
     <div class="fab fab-right-bottom recitation-fab" id="juzamma-fab">
@@ -160,12 +134,12 @@ export default defineScreen({
         aria-expanded="false"
         aria-controls="juzamma-audio"
       >
-        <i class="icon">${icons.headphones(h)}</i>
-        <i class="icon">${icons.close(h)}</i>
+        <i class="icon">${icon(h, 'headphones')}</i>
+        <i class="icon">${icon(h, 'menuClose')}</i>
       </a>
       <div class="fab-buttons fab-buttons-top recitation-menu" id="juzamma-audio">
         <button type="button" class="recitation-item">
-          ${icons.play(h)}
+          ${icon(h, 'play')}
           <span class="recitation-label">Putar Audio (Semua)</span>
         </button>
       </div>
@@ -188,7 +162,7 @@ export default defineScreen({
 
     const surah = findSurah(surahNumber(id));
     const header = visit.q('#juzamma-detail-header');
-    setPictureBackground(header, `img/juzamma/${encodeURIComponent(id)}.jpg`);
+    setPictureBackground(header, `img/juzamma/${encodeSegment(id)}.jpg`);
     if (!surah) return;
     visit.q('#juzamma-detail-header-title').textContent = surah.nama;
     visit.q('#juzamma-detail-header-meaning').textContent = surah.arti.id;
@@ -250,10 +224,10 @@ export default defineScreen({
     const tracks: SurahTrack[] = [{ label: config.reciterName, url: publicRecitationUrl(id) }];
     menu.append(menuButton(tracks[0] as SurahTrack));
 
-    const reply = await api.select(path`audio/juzamma?code=${id}`, visit.signal);
-    if (!hasList(reply)) return;
-    for (const record of records<RecitationRecord>(reply)) {
-      const track = { label: fieldText(record.author), url: fileUrl(record.audio) };
+    const reply = await endpoints.recitations(id, visit.signal);
+    if (!reply.listed) return;
+    for (const record of reply.records) {
+      const track = { label: record.author, url: fileUrl(record.audio) };
       tracks.push(track);
       menu.append(menuButton(track));
     }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { findSurah, juzamma, type SurahRecord } from '../../data/juzamma';
+import { BASMALA } from '../../ui/reading';
 import {
-  BASMALA,
   VERSES_BEFORE_JUZ_AMMA,
   quranNumber,
   quranRange,

@@ -1,13 +1,7 @@
-import type { QuranAyah } from '../../api/quran';
+import { quranAyahs } from '../../api/quran';
 import { juzamma, type SurahRecord } from '../../data/juzamma';
 import { fieldText } from '../../ui/dom';
-
-/** The basmala as the Arabic edition writes it: 38 code points, four words, single blanks. */
-export const BASMALA =
-  '\u0628\u0650\u0633\u0652\u0645\u0650 ' +
-  '\u0671\u0644\u0644\u0651\u064E\u0647\u0650 ' +
-  '\u0671\u0644\u0631\u0651\u064E\u062D\u0652\u0645\u064E\u0670\u0646\u0650 ' +
-  '\u0671\u0644\u0631\u0651\u064E\u062D\u0650\u064A\u0645\u0650';
+import { BASMALA } from '../../ui/reading';
 
 /** The translation editions shown under the Arabic text. */
 export const INDONESIAN_EDITION = 'id.indonesian';
@@ -71,16 +65,6 @@ export interface VerseRow {
   english: string;
 }
 
-/** The verse list of a reply, or null when it has none. */
-export function ayahsOf(reply: unknown): QuranAyah[] | null {
-  if (typeof reply !== 'object' || reply === null) return null;
-  const data = (reply as { data?: unknown }).data;
-  if (typeof data !== 'object' || data === null) return null;
-  const ayahs = (data as { ayahs?: unknown }).ayahs;
-  if (!Array.isArray(ayahs)) return null;
-  return ayahs.map((a) => (typeof a === 'object' && a !== null ? (a as QuranAyah) : {}));
-}
-
 /**
  * Pairs the three editions verse by verse, by position. Returns null when a reply has no verse
  * list or a translation has fewer verses than the Arabic text: nothing is shown then.
@@ -91,9 +75,9 @@ export function verseRows(
   english: unknown,
   range: QuranRange,
 ): VerseRow[] | null {
-  const ar = ayahsOf(arabic);
-  const id = ayahsOf(indonesian);
-  const en = ayahsOf(english);
+  const ar = quranAyahs(arabic);
+  const id = quranAyahs(indonesian);
+  const en = quranAyahs(english);
   if (!ar || !id || !en || id.length < ar.length || en.length < ar.length) return null;
   return ar.map((verse, i) => {
     const text = fieldText(verse.text);

@@ -1,9 +1,8 @@
-import { api, isOk, records } from '../../api/client';
-import { platform } from '../../platform';
+import { endpoints } from '../../api/endpoints';
 import { defineScreen } from '../../shell/screen';
-import { idPath, recordTile, type CatalogueRecord } from './tiles';
 import './story.css';
-import { backgroundStyle } from '../../ui/pictures';
+import { headerBand } from '../../ui/header-band';
+import { fillCatalogueGrid } from './catalogue';
 
 const PLACEHOLDERS = ['Kisah Teladan Nabi dan Rosul', 'Cerita Anak Islami', 'Kisah Sahabat Rasul'];
 
@@ -13,12 +12,7 @@ export default defineScreen({
   pageClass: 'story-category-page',
   template: (h) => h`
     <div class="page-content">
-      <div
-        class="header-band"
-        style=${backgroundStyle('img/main/kisahteladan.jpg')}
-      >
-        <h1 class="header-title">Kisah Teladan</h1>
-      </div>
+      ${headerBand(h, { title: 'Kisah Teladan', picture: 'img/main/kisahteladan.jpg' })}
       <div class="tile-grid" id="category-grid">
         ${PLACEHOLDERS.map(
           (label) => h`
@@ -30,15 +24,7 @@ export default defineScreen({
       </div>
     </div>`,
   async init(visit) {
-    const reply = await api.select('story/category', visit.signal);
-    const grid = visit.q('#category-grid');
-    grid.replaceChildren();
-    if (isOk(reply)) {
-      for (const category of records<CatalogueRecord>(reply)) {
-        grid.append(recordTile(category, idPath('/category/', category.id)));
-      }
-    } else {
-      platform.log.write('error get category list');
-    }
+    const reply = await endpoints.categories(visit.signal);
+    fillCatalogueGrid(visit.q('#category-grid'), reply, '/category/');
   },
 });

@@ -1,14 +1,14 @@
-import { PageFlip, type FlipSetting } from 'page-flip';
+import { createPageTurner, type FlipSetting, type PageTurner } from './page-turner';
 import type { Disposer } from '../../platform';
 import type { Visit } from '../../shell/screen';
 
 /** Time between two autoplay ticks. */
-export const AUTOPLAY_MS = 3000;
+const AUTOPLAY_MS = 3000;
 /** Duration given to the page-flip view for one turn. */
-export const FLIPPING_MS = 1500;
+const FLIPPING_MS = 1500;
 
 /** A book's size in CSS pixels. */
-export interface BookSize {
+interface BookSize {
   width: number;
   height: number;
 }
@@ -33,7 +33,7 @@ export function coverWidth(page: number, total: number, current: number): number
 }
 
 /** The page indicator's text. */
-export function pageIndicatorText(page: number, total: number): string {
+function pageIndicatorText(page: number, total: number): string {
   return `Halaman ${page} dari ${total}`;
 }
 
@@ -71,30 +71,12 @@ export interface FlipbookControls {
   tapRight?: HTMLElement;
 }
 
-export interface FlipbookOptions {
+interface FlipbookOptions {
   size: BookSize;
   /** Shading gradients while turning; undefined takes the page-flip view's default. */
   shading?: boolean;
   /** Runs before a turn asked for by `prevPage` or `nextPage` (not by the tap zones or autoplay). */
   beforeButtonTurn?: () => void;
-}
-
-/**
- * Takes a page-flip view down for good. Its draw loop re-arms itself on every animation frame and
- * has no way to be stopped, so it would keep the whole book alive after `destroy()`: the loop's
- * next frame swallows its own re-arm instead.
- */
-function destroyBook(book: PageFlip): void {
-  book.off('flip');
-  const render = book.getRender() as { render?: (timer: number) => void };
-  render.render = () => {
-    const raf = window.requestAnimationFrame;
-    window.requestAnimationFrame = (() => {
-      window.requestAnimationFrame = raf;
-      return 0;
-    }) as typeof window.requestAnimationFrame;
-  };
-  book.destroy();
 }
 
 /**
@@ -107,7 +89,7 @@ export class FlipbookViewer {
   /** Stops the running autoplay timer; null when none runs. */
   autoplayInterval: Disposer | null = null;
   /** The page-flip view; null for a book with no pages, which the view cannot show. */
-  readonly book: PageFlip | null;
+  readonly book: PageTurner | null;
 
   constructor(
     private readonly visit: Visit,
@@ -116,9 +98,12 @@ export class FlipbookViewer {
   ) {
     const pages = [...controls.book.children] as HTMLElement[];
     if (pages.length > 0) {
-      const book = new PageFlip(controls.book, bookSettings(options.size, options.shading));
-      book.loadFromHTML(pages);
-      visit.own(() => destroyBook(book));
+      const book = createPageTurner(
+        controls.book,
+        pages,
+        bookSettings(options.size, options.shading),
+      );
+      visit.own(() => book.destroy());
       this.book = book;
     } else {
       this.book = null;
@@ -141,7 +126,7 @@ export class FlipbookViewer {
       else this.startAutoplay();
     });
 
-    this.book?.on('flip', () => this.turned());
+    this.book?.onTurn(() => this.turned());
     this.turned();
     // End-to-end tests read the autoplay state from the page element.
     if (import.meta.env.VITE_KIVORA_TEST_HOOKS === '1')
@@ -150,12 +135,12 @@ export class FlipbookViewer {
 
   /** The current page, from 1; 0 in a book with no pages. */
   get page(): number {
-    return this.book ? this.book.getCurrentPageIndex() + 1 : 0;
+    return this.book ? this.book.pageIndex + 1 : 0;
   }
 
   /** The page count. */
   get pages(): number {
-    return this.book ? this.book.getPageCount() : 0;
+    return this.book ? this.book.pageCount : 0;
   }
 
   /** Turns one page forward; at the last page the view leaves the book as it is. */

@@ -1,6 +1,7 @@
 import { defineScreen } from '../../shell/screen';
 import { bookArea, bookControls, placeholderTiles, sizeBookArea } from './book-layout';
 import { builtInBookSize, FlipbookViewer } from './flipbook-viewer';
+import { headerBand } from '../../ui/header-band';
 
 const PANELS = ['panel-1', 'panel-2', 'panel-3a', 'panel-3b', 'panel-4', 'panel-5'];
 
@@ -18,12 +19,12 @@ function pictureBook(book: BuiltInBook) {
     pageClass: 'book-page',
     template: (h) => h`
       <div class="page-content">
-        <div
-          class="header-band short book-header"
-          style=${{ backgroundImage: "url('img/default/header/course-list.svg')" }}
-        >
-          <h1 class="header-title">${book.title}</h1>
-        </div>
+        ${headerBand(h, {
+          title: book.title,
+          picture: 'img/default/header/course-list.svg',
+          short: true,
+          className: 'book-header',
+        })}
         ${bookArea(
           h,
           PANELS.map(

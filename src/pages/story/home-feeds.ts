@@ -1,30 +1,30 @@
-import { api, isOk, records } from '../../api/client';
+import { endpoints, type StoryCategoryRecord, type StoryRecord } from '../../api/endpoints';
 import { thumbUrl } from '../../api/urls';
 import type { Visit } from '../../shell/screen';
-import { el, fieldText } from '../../ui/dom';
-import { idPath, type CatalogueRecord } from './tiles';
+import { routePath } from '../../shell/segments';
+import { el } from '../../ui/dom';
 import './story.css';
 
 /** The home screen's story sections, which the feeds fill. */
-export interface HomeSections {
+interface HomeSections {
   /** The carousel's slide container. */
   carousel: HTMLElement;
   /** The recent-stories list. */
   list: HTMLElement;
 }
 
-function categorySlide(category: CatalogueRecord): HTMLElement {
+function categorySlide(category: StoryCategoryRecord): HTMLElement {
   return el(
     'a',
-    { class: 'category-slide', href: idPath('/category/', category.id) },
+    { class: 'category-slide', href: routePath('/category/', category.id) },
     el('img', { class: 'slide-picture', src: thumbUrl(category.cover), alt: '' }),
-    el('span', { class: 'slide-text one-line' }, fieldText(category.title)),
+    el('span', { class: 'slide-text one-line' }, category.title),
   );
 }
 
-function recentItem(story: CatalogueRecord): HTMLElement {
-  const href = idPath('/story/', story.id);
-  const title = fieldText(story.title);
+function recentItem(story: StoryRecord): HTMLElement {
+  const href = routePath('/story/', story.id);
+  const title = story.title;
   return el(
     'li',
     { class: 'recent-item' },
@@ -33,7 +33,7 @@ function recentItem(story: CatalogueRecord): HTMLElement {
       'a',
       { class: 'recent-text', href },
       el('span', { class: 'recent-title' }, title),
-      el('span', { class: 'recent-subtitle' }, fieldText(story.story_category_title)),
+      el('span', { class: 'recent-subtitle' }, story.story_category_title),
     ),
   );
 }
@@ -43,15 +43,11 @@ function recentItem(story: CatalogueRecord): HTMLElement {
  * server. A request that fails ends here, leaving the built-in items of what is not yet filled.
  */
 export async function loadHomeFeeds(visit: Visit, sections: HomeSections): Promise<void> {
-  const categories = await api.select('story/category', visit.signal);
+  const categories = await endpoints.categories(visit.signal);
   sections.carousel.replaceChildren();
-  if (isOk(categories)) {
-    sections.carousel.append(...records<CatalogueRecord>(categories).map(categorySlide));
-  }
+  if (categories.ok) sections.carousel.append(...categories.records.map(categorySlide));
 
-  const stories = await api.select('story/story?deleted=0', visit.signal);
+  const stories = await endpoints.recentStories(visit.signal);
   sections.list.replaceChildren();
-  if (isOk(stories)) {
-    sections.list.append(...records<CatalogueRecord>(stories).map(recentItem));
-  }
+  if (stories.ok) sections.list.append(...stories.records.map(recentItem));
 }

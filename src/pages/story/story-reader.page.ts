@@ -1,20 +1,12 @@
-import { api, isOk, path, records } from '../../api/client';
+import { endpoints, type StoryItemRecord } from '../../api/endpoints';
 import { fileUrl, thumbUrl } from '../../api/urls';
 import { platform, type Player } from '../../platform';
 import { defineScreen, type Visit } from '../../shell/screen';
-import { el, fieldText, setBackground } from '../../ui/dom';
+import { el } from '../../ui/dom';
 import { bookArea, bookControls, sizeBookArea } from './book-layout';
 import { FlipbookViewer, readerBookSize } from './flipbook-viewer';
-
-/** One page of a story as the server sends it. */
-export interface StoryItemRecord {
-  illustration?: unknown;
-  narrative_id?: unknown;
-  narrative_en?: unknown;
-  audio_id?: unknown;
-  audio_en?: unknown;
-  [field: string]: unknown;
-}
+import { headerBand } from '../../ui/header-band';
+import { showRecordHeader } from './catalogue';
 
 type Language = 'id' | 'en';
 
@@ -30,8 +22,8 @@ function storyPage(item: StoryItemRecord, index: number): HTMLElement {
       src: thumbUrl(item.illustration),
       alt: `Gambar halaman ${index + 1}`,
     }),
-    el('p', { class: 'narrative narrative-id', lang: 'id' }, fieldText(item.narrative_id)),
-    el('p', { class: 'narrative narrative-en', lang: 'en' }, fieldText(item.narrative_en)),
+    el('p', { class: 'narrative narrative-id', lang: 'id' }, item.narrative_id),
+    el('p', { class: 'narrative narrative-en', lang: 'en' }, item.narrative_en),
   );
 }
 
@@ -78,9 +70,7 @@ export default defineScreen({
   pageClass: 'book-page story-reader-page',
   template: (h) => h`
     <div class="page-content">
-      <div class="header-band" id="story-header">
-        <h1 class="header-title" id="story-title"></h1>
-      </div>
+      ${headerBand(h, { id: 'story-header', titleId: 'story-title' })}
       ${bookArea(
         h,
         LAYOUT_PAGES.map(
@@ -94,19 +84,18 @@ export default defineScreen({
     </div>`,
   async init(visit) {
     const id = visit.params.id ?? '';
-    const storyReply = await api.select(path`story/story?id=${id}`, visit.signal);
-    const itemsReply = await api.select(path`story/story_item?story_id=${id}`, visit.signal);
+    const storyReply = await endpoints.story(id, visit.signal);
+    const itemsReply = await endpoints.storyItems(id, visit.signal);
 
-    const story = records(storyReply)[0];
+    const story = storyReply.records[0];
     if (!story) return;
-    setBackground(visit.q('#story-header'), thumbUrl(story.header));
-    visit.q('#story-title').textContent = fieldText(story.title);
+    showRecordHeader(visit, story, 'story-header', 'story-title');
 
     const reader = new StoryReader(visit);
     const controls = bookControls(visit);
     controls.book.replaceChildren();
-    if (isOk(itemsReply)) {
-      records<StoryItemRecord>(itemsReply).forEach((item, i) => {
+    if (itemsReply.ok) {
+      itemsReply.records.forEach((item, i) => {
         controls.book.append(storyPage(item, i));
         reader.story_sound_id.push(platform.audio.create(fileUrl(item.audio_id)));
         reader.story_sound_en.push(platform.audio.create(fileUrl(item.audio_en)));

@@ -1,4 +1,5 @@
 import type { Audio, Disposer, Player, PlayerEvent } from '../types';
+import { playerListeners } from '../listeners';
 
 const FORWARDED: readonly PlayerEvent[] = [
   'ended',
@@ -17,10 +18,9 @@ export function createWebAudio(
       let element: HTMLAudioElement | null = null;
       let released = false;
       let failed = false;
-      const listeners = new Map<PlayerEvent, Set<() => void>>();
+      const listeners = playerListeners();
       const emit = (event: PlayerEvent) => {
-        if (released) return;
-        for (const listener of [...(listeners.get(event) ?? [])]) listener();
+        if (!released) listeners.emit(event);
       };
       const fail = () => {
         if (failed) return;
@@ -83,12 +83,7 @@ export function createWebAudio(
         },
         on(event: PlayerEvent, listener: () => void): Disposer {
           if (released) return () => {};
-          let set = listeners.get(event);
-          if (!set) listeners.set(event, (set = new Set()));
-          set.add(listener);
-          return () => {
-            set.delete(listener);
-          };
+          return listeners.add(event, listener);
         },
         release() {
           if (released) return;

@@ -1,6 +1,6 @@
 /** The photo settings the native camera is given, applied by hand where the browser takes the picture. */
-export const PHOTO_MAX_SIDE = 520;
-export const PHOTO_QUALITY = 0.5;
+const PHOTO_MAX_SIDE = 520;
+const PHOTO_QUALITY = 0.5;
 
 /** Size of a `width` × `height` picture scaled to fit `max` × `max`, keeping its shape; never enlarged. */
 export function fitSize(width: number, height: number, max = PHOTO_MAX_SIDE): [number, number] {

@@ -7,7 +7,7 @@ import {
 import type { Camera } from '../types';
 
 /** The camera settings of the attendance photo. */
-export const PHOTO_OPTIONS = {
+const PHOTO_OPTIONS = {
   quality: 50,
   targetWidth: 520,
   targetHeight: 520,

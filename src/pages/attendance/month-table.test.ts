@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { announcementDateLine, historyRow, leaveRow, monthChoices, yearChoices } from './rows';
-import { leaveForm } from './ijin.page';
+import { historyRow, leaveRow, monthChoices, yearChoices } from './month-table';
 
 const cells = (row: HTMLTableRowElement) => [...row.cells].map((c) => c.textContent);
 
@@ -30,8 +29,8 @@ describe('historyRow', () => {
       ['Sabtu, 01 Januari 2022', '07:01:02', '15:30:00'],
     ],
     [
-      'no departure (null) and an absent arrival',
-      { date: '2022-05-03 00:00:00', att_out: null },
+      'neither an arrival nor a departure',
+      { date: '2022-05-03 00:00:00', att_in: null, att_out: null },
       ['Selasa, 03 Mei 2022', '-', '-'],
     ],
     [
@@ -44,7 +43,11 @@ describe('historyRow', () => {
   });
 
   it('shows markup from the server as text', () => {
-    const row = historyRow({ date: '2022-01-01', att_in: '<img src=x onerror=alert(1)>' });
+    const row = historyRow({
+      date: '2022-01-01',
+      att_in: '<img src=x onerror=alert(1)>',
+      att_out: null,
+    });
     expect(row.querySelector('img')).toBeNull();
     expect(row.cells[1]?.textContent).toBe('<img src=x onerror=alert(1)>');
   });
@@ -64,9 +67,9 @@ describe('leaveRow', () => {
       ['Menunggu', 'Sakit', 'Demam', 'Senin, 07 Maret 2022 s.d. Selasa, 08 Maret 2022'],
     ],
     [
-      'a one-day duty, approved, with numeric status',
+      'a one-day duty, approved',
       {
-        status: 1,
+        status: '1',
         type: 'D',
         description: 'Rapat',
         start: '2022-12-25 08:00:00',
@@ -81,45 +84,10 @@ describe('leaveRow', () => {
     ],
     [
       'unknown codes',
-      { status: '9', type: 'x', description: null, start: '2022-01-01', end: '2022-01-01' },
+      { status: '9', type: 'x', description: '', start: '2022-01-01', end: '2022-01-01' },
       ['error', 'error', '', 'Sabtu, 01 Januari 2022 s.d. Sabtu, 01 Januari 2022'],
     ],
   ])('for %s', (_case, record, expected) => {
     expect(cells(leaveRow(record))).toEqual(expected);
-  });
-});
-
-describe('announcementDateLine', () => {
-  it('writes the date with its weekday and the time as the server wrote it', () => {
-    expect(announcementDateLine('2022-01-01 07:30:00')).toBe(
-      'Sabtu, 01 Januari 2022 Pukul 07:30:00',
-    );
-  });
-});
-
-describe('leaveForm', () => {
-  const fields = {
-    type: 'i',
-    description: 'Acara keluarga',
-    start: '2022-02-01',
-    end: '2022-02-02',
-  };
-
-  it('puts the chosen file first, under fileupload', () => {
-    const file = new File(['x'], 'surat.pdf', { type: 'application/pdf' });
-    const form = leaveForm({ ...fields, file });
-    expect([...form.keys()]).toEqual(['fileupload', 'type', 'description', 'start', 'end']);
-    expect((form.get('fileupload') as File).name).toBe('surat.pdf');
-    expect(form.get('description')).toBe('Acara keluarga');
-  });
-
-  it('leaves fileupload out when no file is chosen, and sends empty fields empty', () => {
-    const form = leaveForm({ file: null, type: 's', description: '', start: '', end: '' });
-    expect([...form.entries()]).toEqual([
-      ['type', 's'],
-      ['description', ''],
-      ['start', ''],
-      ['end', ''],
-    ]);
   });
 });

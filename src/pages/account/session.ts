@@ -1,19 +1,14 @@
-import { api, isOk } from '../../api/client';
-import { AppData, type UserRecord } from '../../shell/app-data';
+import { endpoints } from '../../api/endpoints';
+import { AppData } from '../../shell/app-data';
 import { navigate_main_to } from '../../shell/navigation';
 import { platform } from '../../platform';
 import { alert, alertHtml, confirm } from '../../ui/dialogs';
-import { fieldText } from '../../ui/dom';
 
-export const SIGN_OUT_QUESTION = 'Anda yakin akan Log Out dari aplikasi?';
+const SIGN_OUT_QUESTION = 'Anda yakin akan Log Out dari aplikasi?';
 
 // Fixed markup of the app: the refusal's first line in bold red, the advice below it.
 const REFUSED_HTML =
   '<b class="sign-in-refused">Identitas tidak diketahui.</b><br>Hubungi Operator jika ada pertanyaan';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Signs in with the two texts as typed and this phone's identity. The greeting is shown first;
@@ -25,24 +20,15 @@ export async function signIn(
   signal?: AbortSignal,
 ): Promise<boolean> {
   const device = await platform.device.info();
-  const reply = await api.login<unknown>(
-    username,
-    password,
-    device.uuid,
-    device.manufacturer,
-    device.model,
-    device.platform,
-    device.version,
-    signal,
-  );
+  const reply = await endpoints.signIn(username, password, device, signal);
   // A "success" without a user record would leave a session with no user: treat it as refused.
-  if (!isOk(reply) || !isRecord(reply.data)) {
+  const user = reply.records[0];
+  if (!reply.ok || !user) {
     await alertHtml(REFUSED_HTML);
     return false;
   }
-  const user = reply.data as Partial<UserRecord>;
-  await alert(`Hi, ${fieldText(user.fullname)}!`);
-  AppData.token = fieldText(user.token);
+  await alert(`Hi, ${user.fullname}!`);
+  AppData.token = user.token;
   AppData.user = user;
   navigate_main_to('/');
   return true;
@@ -55,8 +41,8 @@ export async function signIn(
 export async function signOut(signal?: AbortSignal): Promise<void> {
   if (!(await confirm(SIGN_OUT_QUESTION))) return;
   const { uuid } = await platform.device.info();
-  const reply = await api.logout(uuid, signal);
-  if (isOk(reply)) {
+  const reply = await endpoints.signOut(uuid, signal);
+  if (reply.ok) {
     AppData.token = '';
     AppData.user = {};
   }

@@ -1,0 +1,45 @@
+import type { Reply, StoryCategoryRecord } from '../../api/endpoints';
+import { thumbUrl } from '../../api/urls';
+import { platform } from '../../platform';
+import type { Visit } from '../../shell/screen';
+import { routePath } from '../../shell/segments';
+import { setBackground } from '../../ui/dom';
+import { pictureTile } from '../../ui/tiles';
+
+/** Shows a category's or story's header picture and title in the band laid out without them. */
+export function showRecordHeader(
+  visit: Visit,
+  record: { header: string; title: string },
+  bandId: string,
+  titleId: string,
+): void {
+  setBackground(visit.q(`#${bandId}`), thumbUrl(record.header));
+  visit.q(`#${titleId}`).textContent = record.title;
+}
+
+/**
+ * Puts one tile per record of a catalogue reply in the grid, in the reply's order, each opening
+ * `prefix` + its id; the grid's placeholders go whatever the reply. A reply with status false
+ * leaves the grid empty.
+ */
+export function fillCatalogueGrid(
+  grid: HTMLElement,
+  reply: Reply<StoryCategoryRecord>,
+  prefix: '/category/' | '/story/',
+): void {
+  grid.replaceChildren();
+  if (!reply.ok) {
+    platform.log.write('error get category list');
+    return;
+  }
+  for (const record of reply.records) {
+    grid.append(
+      pictureTile({
+        href: routePath(prefix, record.id),
+        picture: thumbUrl(record.cover),
+        alt: '',
+        label: record.title,
+      }),
+    );
+  }
+}
