@@ -62,6 +62,18 @@ describe('attendance of a day', () => {
     expect((await record(app, token)).body.status).toBe(true);
   });
 
+  it('shows a recording made through another connection to the same database file', async () => {
+    const first = await makeServer({ dbPath: undefined });
+    const second = await makeServer({ dbPath: undefined, dataDir: first.dir, seed: false });
+    const token = await signIn(first.app);
+    const detail = async () => (await call(first.app, 'GET', 'attdetail', { token })).body.data;
+    expect(await detail()).toEqual([{ date: '2026-03-18 00:00:00', att_in: '', att_out: '' }]);
+    expect((await record(second.app, token)).body.status).toBe(true);
+    expect(await detail()).toEqual([
+      { date: '2026-03-18 00:00:00', att_in: '10:00:00', att_out: '' },
+    ]);
+  });
+
   it('keeps each user apart', async () => {
     const { app } = await makeServer();
     const a = await signIn(app);
