@@ -18,10 +18,11 @@ import { Recitation, repeatLabel, type SurahTrack } from './recitation';
 import {
   ENGLISH_EDITION,
   INDONESIAN_EDITION,
+  pairVerses,
   quranRange,
   surahNumber,
-  verseRows,
   verseTexts,
+  withEnglish,
   type VerseRow,
 } from './verses';
 import 'framework7/components/fab/css';
@@ -65,8 +66,68 @@ function verseBlock(row: VerseRow, index: number): HTMLDivElement {
     { class: 'verse' },
     el('p', { class: 'arabic', lang: 'ar', dir: 'rtl' }, `${row.arabic} `, control),
     el('p', { class: 'translation', lang: 'id' }, texts.indonesian),
-    el('p', { class: 'translation', lang: 'en' }, texts.english),
+    // Its text comes with the English reply (see showVerses).
+    el('p', { class: 'translation', lang: 'en' }),
   );
+}
+
+/** At most this long after the verses are shown, the rest of the set-up goes on even if busy. */
+const IDLE_WAIT_MS = 40;
+
+/**
+ * Resolves once the frame that shows what has just been put in place has been drawn and the
+ * browser has time to spare (or after IDLE_WAIT_MS): what follows never delays that frame.
+ */
+const afterPainted = () =>
+  new Promise<void>((done) => requestAnimationFrame(() => whenSpare(done)));
+
+/** Calls `fn` when the browser has time to spare, or after IDLE_WAIT_MS. */
+function whenSpare(fn: () => void): void {
+  const w = window as { requestIdleCallback?: (cb: () => void, o?: object) => number };
+  if (w.requestIdleCallback) w.requestIdleCallback(fn, { timeout: IDLE_WAIT_MS });
+  else setTimeout(fn, 0);
+}
+
+/** The shortest a verse stands on the screen (one line of Arabic, one of each translation). */
+const SHORTEST_VERSE_PX = 100;
+/** Verses added per task after the first screenful, each task well under a frame. */
+const VERSES_PER_SLICE = 48;
+
+/** How many verses can show on the screen below `top`: those put in place in the first frame. */
+const screenful = (top: number) =>
+  Math.max(1, Math.ceil((window.innerHeight - top) / SHORTEST_VERSE_PX));
+
+/**
+ * Fills the box in the order of the verses: the `ready` blocks (the first screenful, built while
+ * the English reply was on its way) at once, so the frame that shows the box lays out only them,
+ * then the rest, built a slice at a time in the tasks that follow the first frame (below the
+ * screen, where they are laid out only as they scroll near). A visit that ends stops the filling.
+ */
+function showVerses(
+  visit: Visit,
+  box: HTMLElement,
+  ready: readonly HTMLElement[],
+  rows: readonly VerseRow[],
+): void {
+  const place = (block: HTMLElement, row: VerseRow) => {
+    (block.lastElementChild as HTMLElement).textContent = verseTexts(row).english;
+    box.append(block);
+  };
+  ready.forEach((block, i) => {
+    // On the screen for certain: laid out in the first pass, not after a check of where it is.
+    block.classList.add('on-screen');
+    place(block, rows[i] as VerseRow);
+  });
+  let next = ready.length;
+  const more = () => {
+    if (!visit.alive) return;
+    const end = Math.min(rows.length, next + VERSES_PER_SLICE);
+    for (; next < end; next += 1)
+      place(verseBlock(rows[next] as VerseRow, next), rows[next] as VerseRow);
+    if (next < rows.length) whenSpare(more);
+  };
+  // The rest once the first screenful has been drawn, a slice in each spare moment.
+  if (next < rows.length) void afterPainted().then(more);
 }
 
 /** What the bar says is playing. */
@@ -168,19 +229,30 @@ export default defineScreen({
     visit.q('#juzamma-detail-header-meaning').textContent = surah.arti.id;
     addAboutSurah(visit, surah, header);
 
+    const content = visit.q('.dzikir-content');
+    // Where the verses will start (below the basmala box), read while the screen is still being
+    // built, when its layout is due anyway, rather than in the frame that shows them. Offsets
+    // leave out the page's entering transition.
+    const basmala = visit.q('.basmala-box');
+    const versesTop = basmala.offsetTop + basmala.offsetHeight;
     const arabic = await qurancloud.selectSurah(id, undefined, visit.signal);
     const indonesian = await qurancloud.selectSurah(id, INDONESIAN_EDITION, visit.signal);
-    const english = await qurancloud.selectSurah(id, ENGLISH_EDITION, visit.signal);
-    const rows = verseRows(arabic, indonesian, english, quranRange(surah));
+    // The verses are built from the first two replies while the English one is on its way; they
+    // are shown only once it has come and has every verse.
+    const englishReply = qurancloud.selectSurah(id, ENGLISH_EDITION, visit.signal);
+    const paired = pairVerses(arabic, indonesian, quranRange(surah));
+    const ready = paired?.slice(0, screenful(versesTop)).map(verseBlock) ?? [];
+    const english = await englishReply;
+    const rows = paired && withEnglish(paired, english);
     if (!rows) return;
-    // Built whole while detached, then put in place at once: one style and layout pass.
-    const box = el('div', { class: 'reading-box verse-box' }, ...rows.map(verseBlock));
+    const box = el('div', { class: 'reading-box verse-box' });
     const repeat = el(
       'button',
       { type: 'button', class: 'repeat-toggle', id: 'juzamma-repeat' },
       repeatLabel(1),
     );
-    visit.q('.dzikir-content').append(el('div', { class: 'verse-tools' }, repeat), box);
+    showVerses(visit, box, ready, rows);
+    content.append(el('div', { class: 'verse-tools' }, repeat), box);
 
     // The player and its bar are made at the first tap, so the verses show without waiting.
     let player: Recitation | null = null;
@@ -220,6 +292,8 @@ export default defineScreen({
     });
     visit.own(onBackPress(() => player?.pause()));
 
+    // The menu and its request wait for the verses to be drawn.
+    await afterPainted();
     menu.replaceChildren();
     const tracks: SurahTrack[] = [{ label: config.reciterName, url: publicRecitationUrl(id) }];
     menu.append(menuButton(tracks[0] as SurahTrack));
