@@ -33,12 +33,13 @@ function texts(surah) {
   };
 }
 
-// Times in the page: the last text reply handed to the app, the box in the document, and the frame
+// Times in the page: the last text reply handed to the app (its headers, then its body read), the
+// box in the document, and the frame
 // that shows it (its start, and the moment its rendering work is done); then the box's last verse
 // in place and the frame that shows it, and every frame's start from the reply on.
 const PROBE = `
 (() => {
-  const fresh = () => ({ reply: NaN, added: NaN, frame: NaN, painted: NaN, second: NaN, complete: NaN, frames: [], expect: 0 });
+  const fresh = () => ({ reply: NaN, body: NaN, added: NaN, frame: NaN, painted: NaN, second: NaN, complete: NaN, frames: [], expect: 0 });
   window.__freshReader = fresh;
   window.__reader = fresh();
   const nativeFetch = window.fetch.bind(window);
@@ -46,6 +47,13 @@ const PROBE = `
     const R = window.__reader;
     R.frames.push(t);
     if (Number.isNaN(R.complete) || R.frames[R.frames.length - 1] <= R.complete) requestAnimationFrame(tick);
+  };
+  // The reply's body in hand: from here on the work is the app's.
+  const text = Response.prototype.text;
+  Response.prototype.text = function () {
+    const p = text.call(this);
+    if (this.url.includes('/en.sahih')) p.then(() => { window.__reader.body = performance.now(); }, () => {});
+    return p;
   };
   window.fetch = (input, init) => {
     const p = nativeFetch(input, init);
@@ -63,9 +71,16 @@ const PROBE = `
   });
   new MutationObserver((records) => {
     const R = window.__reader;
-    for (const r of records) for (const n of r.addedNodes) {
+    // The box is shown when an element becomes the verse box: added as one, or (built before the
+    // last reply) given its class.
+    const shown = [];
+    for (const r of records) {
+      if (r.type === 'attributes') shown.push(r.target);
+      else shown.push(...r.addedNodes);
+    }
+    for (const n of shown) {
       if (!(n instanceof Element)) continue;
-      if (n.classList.contains('verse-box')) {
+      if (n.classList.contains('verse-box') && Number.isNaN(R.added)) {
         R.added = performance.now();
         requestAnimationFrame(() => {
           R.frame = performance.now();
@@ -81,7 +96,7 @@ const PROBE = `
       R.completing = performance.now();
       whenPainted((t) => { R.complete = t; });
     }
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
 })();`;
 
 async function visit(page, surah, verses) {
@@ -116,9 +131,11 @@ async function visit(page, surah, verses) {
   const gaps = r.frames.slice(1).map((t, i) => t - r.frames[i]);
   return {
     verses: shown,
-    // Main-thread work: the reply handled and the box built, then the rendering of its frame.
-    busy: r.added - r.reply + (r.painted - r.frame),
-    build: r.added - r.reply,
+    // Main-thread work: from the reply's body in hand to the box built, then the rendering of its
+    // frame. Until the body is in, the browser is still receiving the reply.
+    busy: r.added - r.body + (r.painted - r.frame),
+    receive: r.body - r.reply,
+    build: r.added - r.body,
     render: r.painted - r.frame,
     // Wall time to the frame's work done, which includes the wait for the next frame to start.
     wall: r.painted - r.reply,
@@ -147,7 +164,7 @@ async function benchSurah(page, surah) {
       ratio: NaN,
       target: '≤ 16 ms',
       ok: med('busy') <= 16 && whole,
-      note: `median of ${RUNS}: reply to box built ${fmt(med('build'))} ms + its frame's rendering ${fmt(med('render'))} ms; wall time to painted ${fmt(med('wall'))} ms, to the second frame ${fmt(med('twoFrames'))} ms`,
+      note: `median of ${RUNS}: reply's body read ${fmt(med('receive'))} ms after its headers, then box built ${fmt(med('build'))} ms + its frame's rendering ${fmt(med('render'))} ms; wall time to painted ${fmt(med('wall'))} ms, to the second frame ${fmt(med('twoFrames'))} ms`,
     },
     {
       name: `${name} last reply → the box's last verse painted (ms, 4× CPU)`,

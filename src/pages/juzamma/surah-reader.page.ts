@@ -66,8 +66,8 @@ function verseBlock(row: VerseRow, index: number): HTMLDivElement {
     { class: 'verse' },
     el('p', { class: 'arabic', lang: 'ar', dir: 'rtl' }, `${row.arabic} `, control),
     el('p', { class: 'translation', lang: 'id' }, texts.indonesian),
-    // Its text comes with the English reply (see showVerses).
-    el('p', { class: 'translation', lang: 'en' }),
+    // In the verses staged before the English reply has come, its text is set when that comes.
+    el('p', { class: 'translation', lang: 'en' }, texts.english),
   );
 }
 
@@ -98,36 +98,56 @@ const screenful = (top: number) =>
   Math.max(1, Math.ceil((window.innerHeight - top) / SHORTEST_VERSE_PX));
 
 /**
- * Fills the box in the order of the verses: the `ready` blocks (the first screenful, built while
- * the English reply was on its way) at once, so the frame that shows the box lays out only them,
- * then the rest, built a slice at a time in the tasks that follow the first frame (below the
- * screen, where they are laid out only as they scroll near). A visit that ends stops the filling.
+ * The verse box of the first screenful, put in place hidden while the English reply is on its
+ * way: its Arabic text is styled and laid out in the frames of that wait, not in the one that
+ * shows the box. Nothing of it is seen, heard or reached until `show`; `drop` takes it away.
  */
-function showVerses(
-  visit: Visit,
-  box: HTMLElement,
-  ready: readonly HTMLElement[],
-  rows: readonly VerseRow[],
-): void {
-  const place = (block: HTMLElement, row: VerseRow) => {
-    (block.lastElementChild as HTMLElement).textContent = verseTexts(row).english;
-    box.append(block);
+function stageVerses(content: HTMLElement, ready: readonly HTMLElement[], repeat: HTMLElement) {
+  // Transparent rather than invisible or inert, which are passed down to every element inside
+  // and would all be styled again when it shows; out of the accessibility tree until then. No
+  // tap or key reaches it meanwhile: the request shield is up while the reply is awaited.
+  const hidden = { class: 'staged', 'aria-hidden': 'true' };
+  const tools = el('div', { ...hidden, class: 'verse-tools staged' }, repeat);
+  const box = el('div', { ...hidden, class: 'reading-box verses staged' }, ...ready);
+  // On the screen for certain: laid out in the first pass, not after a check of where it is.
+  for (const block of ready) block.classList.add('on-screen');
+  content.append(tools, box);
+  return {
+    box,
+    drop(): void {
+      tools.remove();
+      box.remove();
+    },
+    /**
+     * Shows the box in the order of the verses: the staged first screenful with its English text
+     * at once, so the frame that shows the box lays out only those lines, then the rest, built a
+     * slice at a time in the spare moments after that frame (below the screen, where they are
+     * laid out only as they scroll near). A visit that ends stops the filling. Nothing is added
+     * to the document or taken out of it for the first frame: any such change has every screen
+     * style that depends on what a page holds checked again, from the document down.
+     */
+    show(visit: Visit, rows: readonly VerseRow[]): void {
+      ready.forEach((block, i) => {
+        const english = block.lastElementChild?.firstChild as Text;
+        english.data = verseTexts(rows[i] as VerseRow).english;
+      });
+      for (const part of [tools, box]) {
+        part.removeAttribute('aria-hidden');
+        part.classList.remove('staged');
+      }
+      box.classList.add('verse-box');
+      let next = ready.length;
+      const more = () => {
+        if (!visit.alive) return;
+        const end = Math.min(rows.length, next + VERSES_PER_SLICE);
+        const slice: HTMLElement[] = [];
+        for (; next < end; next += 1) slice.push(verseBlock(rows[next] as VerseRow, next));
+        box.append(...slice);
+        if (next < rows.length) whenSpare(more);
+      };
+      if (next < rows.length) void afterPainted().then(more);
+    },
   };
-  ready.forEach((block, i) => {
-    // On the screen for certain: laid out in the first pass, not after a check of where it is.
-    block.classList.add('on-screen');
-    place(block, rows[i] as VerseRow);
-  });
-  let next = ready.length;
-  const more = () => {
-    if (!visit.alive) return;
-    const end = Math.min(rows.length, next + VERSES_PER_SLICE);
-    for (; next < end; next += 1)
-      place(verseBlock(rows[next] as VerseRow, next), rows[next] as VerseRow);
-    if (next < rows.length) whenSpare(more);
-  };
-  // The rest once the first screenful has been drawn, a slice in each spare moment.
-  if (next < rows.length) void afterPainted().then(more);
 }
 
 /** What the bar says is playing. */
@@ -237,22 +257,32 @@ export default defineScreen({
     const versesTop = basmala.offsetTop + basmala.offsetHeight;
     const arabic = await qurancloud.selectSurah(id, undefined, visit.signal);
     const indonesian = await qurancloud.selectSurah(id, INDONESIAN_EDITION, visit.signal);
-    // The verses are built from the first two replies while the English one is on its way; they
-    // are shown only once it has come and has every verse.
+    // The verses of the first screenful are built from the first two replies and put in place,
+    // hidden, while the English one is on its way; they are shown only once it has come and has
+    // every verse.
     const englishReply = qurancloud.selectSurah(id, ENGLISH_EDITION, visit.signal);
     const paired = pairVerses(arabic, indonesian, quranRange(surah));
-    const ready = paired?.slice(0, screenful(versesTop)).map(verseBlock) ?? [];
-    const english = await englishReply;
-    const rows = paired && withEnglish(paired, english);
-    if (!rows) return;
-    const box = el('div', { class: 'reading-box verse-box' });
     const repeat = el(
       'button',
       { type: 'button', class: 'repeat-toggle', id: 'juzamma-repeat' },
       repeatLabel(1),
     );
-    showVerses(visit, box, ready, rows);
-    content.append(el('div', { class: 'verse-tools' }, repeat), box);
+    const staged =
+      paired && stageVerses(content, paired.slice(0, screenful(versesTop)).map(verseBlock), repeat);
+    let english: unknown;
+    try {
+      english = await englishReply;
+    } catch (err) {
+      staged?.drop();
+      throw err;
+    }
+    const rows = paired && withEnglish(paired, english);
+    if (!rows || !staged) {
+      staged?.drop();
+      return;
+    }
+    const { box } = staged;
+    staged.show(visit, rows);
 
     // The player and its bar are made at the first tap, so the verses show without waiting.
     let player: Recitation | null = null;
