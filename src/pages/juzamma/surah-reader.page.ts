@@ -324,6 +324,7 @@ export default defineScreen({
 
     // The menu and its request wait for the verses to be drawn.
     await afterPainted();
+    if (!visit.alive) return;
     menu.replaceChildren();
     const tracks: SurahTrack[] = [{ label: config.reciterName, url: publicRecitationUrl(id) }];
     menu.append(menuButton(tracks[0] as SurahTrack));
