@@ -1,12 +1,30 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { contentSecurityPolicyPlugin } from './scripts/csp.ts';
+import { compileHintsPlugin } from './scripts/compile-hints.ts';
+import { precomputedPalettesPlugin } from './scripts/f7-colors.ts';
+import { themeColors } from './src/shell/defaults.ts';
 
 // Relative base: the build works at the root of any static server and inside the Capacitor shell.
 export default defineConfig({
   base: './',
   // Test builds take every setting from their command, none from a developer's .env files.
   envDir: process.env.KIVORA_ENV_FILES === '0' ? false : undefined,
-  plugins: [contentSecurityPolicyPlugin()],
+  plugins: [
+    contentSecurityPolicyPlugin(),
+    // Start-up work done once in the build rather than on every phone at every start.
+    precomputedPalettesPlugin(Object.values(themeColors)),
+    compileHintsPlugin(['home.page']),
+  ],
+  resolve: {
+    // The app runs only in browsers and web views: no server-side stand-ins for window and document.
+    alias: [
+      {
+        find: /^ssr-window$/,
+        replacement: fileURLToPath(new URL('./src/shell/browser-window.ts', import.meta.url)),
+      },
+    ],
+  },
   build: {
     target: 'es2022',
     outDir: process.env.KIVORA_OUT_DIR ?? 'dist',

@@ -10,9 +10,10 @@ import { benchStartup } from './startup.mjs';
 const only = process.argv.slice(2);
 const wanted = (name) => only.length === 0 || only.includes(name);
 
-buildAll();
-const browser = await launch();
 const rows = [];
+const inBrowser = ['startup', 'home', 'soak', 'reader'].filter(wanted);
+if (inBrowser.length > 0) buildAll();
+const browser = inBrowser.length > 0 ? await launch() : null;
 try {
   if (wanted('startup'))
     rows.push(
@@ -27,7 +28,7 @@ try {
     if (benchReader) rows.push(...(await benchReader(browser, join(TMP, 'app'))));
   }
 } finally {
-  await browser.close();
+  await browser?.close();
 }
 if (wanted('server')) {
   const { benchServer } = await import('./server.mjs').catch(() => ({}));
@@ -44,5 +45,6 @@ const table = [
   ),
 ].join('\n');
 const header = `# Benchmark results\n\n${new Date().toISOString()} on ${cpus().length} cores (${cpus()[0]?.model ?? 'unknown CPU'}), Node ${process.version}.\n\n`;
-writeFileSync(join(ROOT, 'bench', 'results.md'), `${header}${table}\n`);
+// Only a whole run replaces the committed figures; a part run just prints its rows.
+if (only.length === 0) writeFileSync(join(ROOT, 'bench', 'results.md'), `${header}${table}\n`);
 console.log(`\n${table}\n`);

@@ -7,7 +7,9 @@ import Fastify from 'fastify';
 import { buildServer } from '../server/src/app';
 
 const KEY = 'kivora.dev.localsetup';
-const ROUNDS = 5;
+// Rounds alternate between the app and the bare route, so that a change in the machine's load
+// moves both sides of a pair alike; the ratio is the median of the pairs' ratios.
+const ROUNDS = 7;
 const SECONDS = 2;
 
 function median(values: number[]): number {
@@ -66,17 +68,21 @@ for (const e of endpoints) {
   bare.get('/bare', async (_req, reply) => reply.type('application/json').send(body));
   await bare.listen({ port: 0, host: '127.0.0.1' });
   const bareUrl = `http://127.0.0.1:${(bare.server.address() as { port: number }).port}/bare`;
-  const appRuns = [];
-  const bareRuns = [];
+  const appRuns: { rps: number; p99: number }[] = [];
+  const bareRuns: { rps: number; p99: number }[] = [];
   for (let i = 0; i < ROUNDS; i += 1) {
     appRuns.push(await load(base + e.path, e.headers));
     bareRuns.push(await load(bareUrl, e.headers));
   }
   await bare.close();
+  const ratios = appRuns.map((r, i) => r.rps / bareRuns[i]!.rps);
   results.push({
     endpoint: e.endpoint,
     app: { rps: median(appRuns.map((r) => r.rps)), p99: median(appRuns.map((r) => r.p99)) },
     bare: { rps: median(bareRuns.map((r) => r.rps)), p99: median(bareRuns.map((r) => r.p99)) },
+    ratio: median(ratios),
+    rounds: ROUNDS,
+    ratioRange: [Math.min(...ratios), Math.max(...ratios)],
   });
 }
 await app.close();

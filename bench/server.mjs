@@ -18,17 +18,18 @@ export async function benchServer() {
       name: `Server "${x.endpoint}": requests/s`,
       app: fmt(x.app.rps, 0),
       baseline: fmt(x.bare.rps, 0),
-      ratio: x.app.rps / x.bare.rps,
-      target: '≥ 0.6×',
-      ok: x.app.rps / x.bare.rps >= 0.6,
+      ratio: x.ratio,
+      target: '≥ 0.8×',
+      ok: x.ratio >= 0.8,
+      note: `median of ${x.rounds} paired rounds; pairs ${fmt(x.ratioRange[0], 2)}–${fmt(x.ratioRange[1], 2)}×`,
     },
     {
       name: `Server "${x.endpoint}": p99 latency (ms)`,
       app: fmt(x.app.p99, 1),
       baseline: fmt(x.bare.p99, 1),
       ratio: NaN,
-      target: '< 10 ms',
-      ok: x.app.p99 < 10,
+      target: '< 5 ms',
+      ok: x.app.p99 < 5,
     },
   ]);
 }

@@ -289,6 +289,34 @@ async function listenerCount(cdp, expression) {
   return listeners.length;
 }
 
+/**
+ * The JS heap by kind, from a heap snapshot: the engine's compiled code (bytecode, machine code,
+ * type feedback) apart from the objects the page holds. Compiled code grows as functions get hot
+ * in later cycles and is the engine's own cache; the objects are what a leak would add to.
+ */
+async function heapByKind(cdp) {
+  const chunks = [];
+  const onChunk = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join(''));
+  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const names = types[0];
+  let objects = 0;
+  let code = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const type = names[snapshot.nodes[i + typeAt]];
+    const size = snapshot.nodes[i + sizeAt];
+    // DOM and other browser objects ("native") are counted as DOM nodes and embedder heap.
+    if (type === 'code') code += size;
+    else if (type !== 'native' && type !== 'synthetic') objects += size;
+  }
+  return { objects, code };
+}
+
 /** What is left over on an idle home screen. */
 async function measure(page, cdp) {
   await settled(page);
@@ -317,6 +345,7 @@ async function measure(page, cdp) {
   });
   for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize, embedderHeapUsedSize } = await cdp.send('Runtime.getHeapUsage');
+  const { objects: jsObjects, code: jsCode } = await heapByKind(cdp);
   const dom = await page.evaluate(() => ({
     nodes: document.getElementsByTagName('*').length,
     pages: document.querySelectorAll('.view-main > .page').length,
@@ -328,6 +357,8 @@ async function measure(page, cdp) {
     ...idle,
     ...dom,
     heap: usedSize,
+    jsObjects,
+    jsCode,
     dom_heap: embedderHeapUsedSize,
     docListeners,
     winListeners,
@@ -380,17 +411,18 @@ export async function benchSoak(browser, appDir) {
   const a = samples[EARLY];
   const b = samples[CYCLES];
   const note = `${CYCLES} cycles in ${fmt(seconds, 0)} s, no CPU throttling, animations shortened to 1 ms`;
-  const growth = (name, key, unit, scale = 1, digits = 0) => {
+  const growth = (name, key, unit, limit, scale = 1, digits = 0) => {
     const ratio = b[key] / a[key];
     return {
       name: `Soak: ${name} on home, cycle ${EARLY} → ${CYCLES}${unit}`,
       app: fmt(b[key] / scale, digits),
       baseline: fmt(a[key] / scale, digits),
       ratio,
-      target: '≤ 1.10×',
-      ok: ratio <= 1.1,
+      target: `≤ ${limit.toFixed(2)}×`,
+      ok: ratio <= limit,
     };
   };
+  const MB = 1024 * 1024;
   const leftover = (name, at, target = 0, detail) => {
     const va = at(a);
     const vb = at(b);
@@ -412,10 +444,14 @@ export async function benchSoak(browser, appDir) {
     .map(([k, v]) => `${v}× ${k}`)
     .join('; ');
   return [
-    { ...growth('DOM nodes', 'nodes', ''), note },
+    { ...growth('DOM nodes', 'nodes', '', 1), note },
     {
-      ...growth('JS heap after GC', 'heap', ' (MB)', 1024 * 1024, 2),
-      note: `DOM (embedder) heap ${fmt(a.dom_heap / 1048576, 2)} → ${fmt(b.dom_heap / 1048576, 2)} MB`,
+      ...growth('JS heap after GC', 'heap', ' (MB)', 1.05, MB, 2),
+      note: `of which compiled code ${fmt(a.jsCode / MB, 2)} → ${fmt(b.jsCode / MB, 2)} MB (heap snapshot); DOM (embedder) heap ${fmt(a.dom_heap / MB, 2)} → ${fmt(b.dom_heap / MB, 2)} MB`,
+    },
+    {
+      ...growth('JS objects after GC, compiled code left out', 'jsObjects', ' (MB)', 1.05, MB, 3),
+      note: 'heap snapshot: everything but the engine’s code and the browser’s own objects',
     },
     leftover(
       'visits alive without their page (kivora.diagnostics)',

@@ -2,22 +2,72 @@
 import { gzipSync } from 'node:zlib';
 import { fmt, median, serve, stubContentServer, throttledPage } from './lib.mjs';
 
-// Marks the moment the first screen has been painted: two frames after its page element exists.
-const PAINT_PROBE = `
+// The splash screen's wait before it hands over to the home screen; left out of "home complete".
+export const SPLASH_MS = 1000;
+
+// Times on the page's own clock (navigation start = 0), seen from outside the app:
+// - painted: the first screen (the app's splash, the bare page's home) two frames after its page
+//   element exists;
+// - current: the home screen is the current page, its entering transition over;
+// - complete: the home screen current, the page's load event fired, every picture it shows on the
+//   screen (pictures and CSS backgrounds) loaded and decoded, and the frame after that painted.
+// It also notes, per picture on the screen, how many of its pixels fall on one screen pixel.
+const PROBE = `
   (() => {
+    const R = (window.__startup = { painted: NaN, current: NaN, pictures: NaN, complete: NaN, loaded: NaN, sizes: [] });
     const want = location.href.includes('baseline') ? 'home' : 'splash';
-    const seen = () => document.querySelector('.page[data-name="' + want + '"]');
-    const done = () => requestAnimationFrame(() => requestAnimationFrame(() => {
-      window.__firstScreenPainted = performance.now();
-    }));
-    new MutationObserver((_m, obs) => { if (seen()) { obs.disconnect(); done(); } })
-      .observe(document, { childList: true, subtree: true });
+    const frames = (fn) => requestAnimationFrame(() => requestAnimationFrame(() => fn(performance.now())));
+    const page = (name) => document.querySelector('.view-main > .page[data-name="' + name + '"]');
+    const onScreen = (el) => {
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+    };
+    const urlOf = (css) => { const m = /url\\(["']?([^"')]+)["']?\\)/.exec(css); return m ? m[1] : null; };
+    // How many picture pixels cover one device pixel of the box, the way the box scales it (cover).
+    const density = (w, h, box) => Math.min(w / (box.width * devicePixelRatio), h / (box.height * devicePixelRatio));
+    async function picturesOf(home) {
+      const waits = [];
+      for (const el of home.querySelectorAll('*')) {
+        if (!onScreen(el)) continue;
+        // The file's own pixels: an <img> with a srcset reports its size divided by the density
+        // it was chosen for, so the chosen file is measured on its own.
+        const measure = (src) => {
+          const img = new Image();
+          img.src = src;
+          return img.decode().then(() => R.sizes.push({ src, d: density(img.naturalWidth, img.naturalHeight, el.getBoundingClientRect()) }), () => {});
+        };
+        if (el instanceof HTMLImageElement) {
+          waits.push(el.decode().then(() => measure(el.currentSrc), () => {}));
+          continue;
+        }
+        const bg = urlOf(getComputedStyle(el).backgroundImage);
+        if (bg) waits.push(measure(new URL(bg, location.href).href));
+      }
+      await Promise.all(waits);
+    }
+    let started = false;
+    async function whenCurrent(home) {
+      if (started) return;
+      started = true;
+      R.current = performance.now();
+      await picturesOf(home);
+      R.pictures = performance.now();
+      if (document.readyState !== 'complete') await new Promise((ok) => addEventListener('load', ok, { once: true }));
+      frames((t) => { R.complete = t; });
+    }
+    addEventListener('load', () => { R.loaded = performance.now(); });
+    new MutationObserver(() => {
+      if (Number.isNaN(R.painted) && page(want) && !R.seen) { R.seen = true; frames((t) => { R.painted = t; }); }
+      const home = page('home');
+      const view = document.querySelector('.view-main');
+      if (home && home.classList.contains('page-current') && !/router-transition/.test(view.className)) whenCurrent(home);
+    }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
   })();`;
 
 async function measureOnce(browser, url) {
   const { context, page } = await throttledPage(browser);
   await stubContentServer(page);
-  await page.addInitScript(PAINT_PROBE);
+  await page.addInitScript(PROBE);
   const loaded = [];
   page.on('response', async (res) => {
     const type = res.request().resourceType();
@@ -29,32 +79,37 @@ async function measureOnce(browser, url) {
     }
   });
   await page.goto(url);
-  await page.waitForFunction(() => window.__firstScreenPainted !== undefined, null, {
+  await page.waitForFunction(() => Number.isFinite(window.__startup.complete), null, {
     timeout: 60_000,
   });
-  const painted = await page.evaluate(() => window.__firstScreenPainted);
-  const firstScreenBytes = loaded.reduce((sum, r) => sum + r.gz, 0);
-  await page.waitForFunction(
-    () => performance.getEntriesByName('kivora:home init').length > 0,
-    null,
-    {
-      timeout: 60_000,
-    },
-  );
-  const handover = await page.evaluate(() => {
-    const home = performance.getEntriesByName('kivora:home init')[0].startTime;
-    const mark = performance.getEntriesByName('kivora:handover')[0];
-    return mark ? home - mark.startTime : NaN;
+  const r = await page.evaluate(() => {
+    const home = performance.getEntriesByName('kivora:home init')[0]?.startTime ?? NaN;
+    const mark = performance.getEntriesByName('kivora:handover')[0]?.startTime ?? NaN;
+    const ends = performance.getEntriesByType('resource').map((e) => [e.name, e.responseEnd]);
+    return { ...window.__startup, homeInit: home, handoverMark: mark, ends };
   });
+  // When each script and stylesheet had arrived, on the page's clock.
+  const end = new Map(r.ends);
+  const bytesUntil = (t) =>
+    loaded.filter((x) => (end.get(x.url) ?? Infinity) <= t).reduce((sum, x) => sum + x.gz, 0);
   const heavy = loaded
-    .map((r) => r.url)
+    .map((x) => x.url)
     .filter((u) => /leaflet|page-flip|flipbook|game|perekaman/i.test(u));
   await context.close();
-  return { painted, handover, firstScreenBytes, heavy };
+  return {
+    painted: r.painted,
+    handover: r.homeInit - r.handoverMark,
+    current: r.current,
+    complete: r.complete,
+    sizes: r.sizes,
+    firstScreenBytes: bytesUntil(r.painted),
+    homeBytes: bytesUntil(r.current),
+    heavy,
+  };
 }
 
 /** Runs `runs` alternating measurements of the app and the baseline. */
-export async function benchStartup(browser, dirs, runs = 7) {
+export async function benchStartup(browser, dirs, runs = 9) {
   const app = await serve(dirs.app);
   const base = await serve(dirs.baseline);
   const a = [];
@@ -68,38 +123,65 @@ export async function benchStartup(browser, dirs, runs = 7) {
     await app.close();
     await base.close();
   }
-  const appPaint = median(a.map((r) => r.painted));
-  const basePaint = median(b.map((r) => r.painted));
-  const appBytes = median(a.map((r) => r.firstScreenBytes));
-  const baseBytes = median(b.map((r) => r.firstScreenBytes));
-  const handover = median(a.map((r) => r.handover));
+  if (process.env.KIVORA_STARTUP_DEBUG) console.error(JSON.stringify({ a, b }, null, 1));
+  const med = (rows, key) => median(rows.map((r) => r[key]));
+  const appPaint = med(a, 'painted');
+  const basePaint = med(b, 'painted');
+  const appBytes = med(a, 'homeBytes');
+  const baseBytes = med(b, 'homeBytes');
+  const handover = med(a, 'handover');
+  const appHome = median(a.map((r) => r.complete - SPLASH_MS));
+  const baseHome = med(b, 'complete');
+  const appCurrent = median(a.map((r) => r.current - SPLASH_MS));
+  // The densest picture on the home screen, in picture pixels per screen pixel.
+  const densest = a[0].sizes.reduce((m, s) => (s.d > m.d ? s : m), { d: 0, src: '' });
   return [
     {
       name: 'Start-up: first screen painted (ms, 4× CPU)',
       app: fmt(appPaint),
       baseline: fmt(basePaint),
       ratio: appPaint / basePaint,
-      target: '≤ 0.8×',
-      ok: appPaint / basePaint <= 0.8,
+      target: '≤ 0.6×',
+      ok: appPaint / basePaint <= 0.6,
+      note: `medians of ${runs} alternating runs`,
     },
     {
-      name: 'Home content in place after the 1000 ms hand-over (ms)',
+      name: `Home content in place after the ${SPLASH_MS} ms hand-over (ms)`,
       app: fmt(handover),
       baseline: '-',
       ratio: NaN,
       target: '≤ 100 ms',
       ok: handover <= 100,
+      note: 'from the splash timer firing to the home init hook done, the feeds answered at once',
     },
     {
-      name: 'First screen JS + CSS (gzip bytes)',
+      name: `Home complete: current page, pictures painted, from navigation start less the splash's ${SPLASH_MS} ms (ms, 4× CPU)`,
+      app: fmt(appHome),
+      baseline: fmt(baseHome),
+      ratio: appHome / baseHome,
+      target: '≤ 1.0×',
+      ok: appHome / baseHome <= 1.0,
+      note: `baseline: the bare page's home painted and its load event fired; the app's home current after ${fmt(appCurrent)} ms (its circle transition included); densest picture ${fmt(densest.d, 2)} px per screen px (${densest.src.replace(/^.*\/(img\/)/, '$1')})`,
+    },
+    {
+      name: 'Pictures on the home screen: picture pixels per screen pixel, the densest',
+      app: fmt(densest.d, 2),
+      baseline: '-',
+      ratio: NaN,
+      target: '≤ 1.5',
+      ok: a.every((r) => r.sizes.length > 0 && r.sizes.every((s) => s.d <= 1.5)),
+      note: `${a[0].sizes.length} pictures on the screen at 360 × 640`,
+    },
+    {
+      name: 'JS + CSS loaded until the home screen is current (gzip bytes)',
       app: String(appBytes),
       baseline: String(baseBytes),
       ratio: appBytes / baseBytes,
-      target: '≤ 1.3×',
-      ok: appBytes / baseBytes <= 1.3 && a.every((r) => r.heavy.length === 0),
+      target: '≤ 0.8×',
+      ok: appBytes / baseBytes <= 0.8 && a.every((r) => r.heavy.length === 0),
       note: a[0].heavy.length
         ? `home loaded: ${a[0].heavy.join(', ')}`
-        : 'no map, book, game or attendance code on home',
+        : `no map, book, game or attendance code on home; until the splash is painted ${med(a, 'firstScreenBytes')}`,
     },
   ];
 }

@@ -541,8 +541,10 @@ test.describe('screens open at once', () => {
     await expect(current(page, 'splash')).toBeVisible();
     await page.clock.runFor(500);
     await expect(current(page, 'splash')).toBeVisible();
+    // Each picture in the copy sized for its box, or the picture itself.
     for (const picture of ['kisahteladan', 'juzamma', 'doa', 'game']) {
-      await expect.poll(() => requested).toContain(`img/main/${picture}.jpg`);
+      const copy = new RegExp(`^img/main/${picture}(-\\d+w)?\\.jpg$`);
+      await expect.poll(() => requested.some((p) => copy.test(p))).toBe(true);
     }
     expect(requested.some((p) => p.includes('doa-list.page-'))).toBe(false);
 

@@ -2,7 +2,7 @@ import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { doubleSize, hasDoubleSize } from '../../src/ui/pictures';
+import { doubleSize, hasDoubleSize, NARROWER, narrowerName } from '../../src/ui/pictures';
 import { IMG } from './render';
 
 /** Every packaged picture, as the app addresses it ("img/…"). */
@@ -24,8 +24,11 @@ const size = async (path: string) => {
 
 describe('packaged pictures', () => {
   const all = packaged();
+  const narrower = new Set(
+    Object.entries(NARROWER).flatMap(([p, { widths }]) => widths.map((w) => narrowerName(p, w))),
+  );
   const doubles = all.filter((p) => p.includes('@2x.'));
-  const singles = all.filter((p) => !p.includes('@2x.'));
+  const singles = all.filter((p) => !p.includes('@2x.') && !narrower.has(p));
 
   it('have a 2× version, twice as large, exactly where the app offers one', async () => {
     const offered = singles.filter(hasDoubleSize);
@@ -35,6 +38,24 @@ describe('packaged pictures', () => {
       const [w, h] = await size(path);
       expect(await size(doubleSize(path)), path).toEqual([w! * 2, h! * 2]);
     }
+  });
+
+  it.each(Object.entries(NARROWER))(
+    '%s is as wide as listed and has each narrower copy, in the same proportions',
+    async (path, { width, widths }) => {
+      const [w, h] = await size(path);
+      expect(w).toBe(width);
+      for (const narrow of widths) {
+        const [nw, nh] = await size(narrowerName(path, narrow));
+        expect(nw, narrowerName(path, narrow)).toBe(narrow);
+        expect(Math.abs(nh! - (h! * narrow) / width), narrowerName(path, narrow)).toBeLessThanOrEqual(1);
+      }
+    },
+  );
+
+  it('has no narrower copies beside the listed ones', () => {
+    const copies = all.filter((p) => /-\d+w\.(jpg|png)$/.test(p));
+    expect(copies.sort()).toEqual([...narrower].sort());
   });
 
   // The surah number is written in white inside a gold ring at (360, 268), inner radius 86 px;

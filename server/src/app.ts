@@ -1,7 +1,6 @@
 import fs from 'node:fs';
 import type { Socket } from 'node:net';
 import path from 'node:path';
-import cors from '@fastify/cors';
 import Fastify, {
   type FastifyInstance,
   type FastifyReply,
@@ -11,6 +10,7 @@ import Fastify, {
 import { accessKeyMatches, deleteExpiredSessions } from './auth.js';
 import { dateTimeText, type Clock } from './clock.js';
 import { makeContext } from './context.js';
+import { registerCors } from './cors.js';
 import { openDatabase, type Db } from './db.js';
 import { fail, msg } from './envelope.js';
 import { FileStore } from './files.js';
@@ -172,19 +172,16 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   );
 
   const corsOrigins = [...(options.corsOrigins ?? appOrigins)];
-  const watchOrigin = refusedOriginWatch(corsOrigins, (fields, message) => {
-    app.log.warn(fields, message);
-    options.notice?.(message);
-  });
-  app.addHook('onRequest', (req, _reply, done) => {
-    watchOrigin(req.headers.origin);
-    done();
-  });
-  void app.register(cors, {
-    origin: corsOrigins,
+  registerCors(app, {
+    origins: corsOrigins,
+    refused: refusedOriginWatch(corsOrigins, (fields, message) => {
+      app.log.warn(fields, message);
+      options.notice?.(message);
+    }),
     methods: ['GET', 'HEAD', 'POST', 'OPTIONS'],
-    allowedHeaders: ['allow-access', 'token', 'content-type', 'range'],
-    maxAge: 600,
+    headers: ['allow-access', 'token', 'content-type', 'range'],
+    maxAgeSeconds: 600,
+    refuse: (req, reply) => sendRefusal(req, reply, 400),
   });
   // Multipart bodies are read only by the upload routes, which register the multipart plugin in
   // their own scope. Everywhere else a multipart body is accepted unread, as the plugin does.

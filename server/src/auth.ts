@@ -22,22 +22,22 @@ interface Device {
   version: string;
 }
 
-function digest(text: string): Buffer {
-  return hash('sha256', text, 'buffer');
-}
+/** The configured access keys as bytes, made once rather than on every request. */
+const expectedBytes = new Map<string, Buffer>();
 
-/** Digests of the configured access keys, made once rather than on every request. */
-const expectedDigests = new Map<string, Buffer>();
-
-/** Compares a request's access key with the configured one in constant time. */
+/**
+ * Compares a request's access key with the configured one in constant time. The key's length
+ * is no secret (three words joined by dots); a key of another length is refused at once.
+ */
 export function accessKeyMatches(given: unknown, expected: string): boolean {
   if (typeof given !== 'string') return false;
-  let want = expectedDigests.get(expected);
+  let want = expectedBytes.get(expected);
   if (!want) {
-    want = digest(expected);
-    expectedDigests.set(expected, want);
+    want = Buffer.from(expected);
+    expectedBytes.set(expected, want);
   }
-  return timingSafeEqual(digest(given), want);
+  if (Buffer.byteLength(given) !== want.length) return false;
+  return timingSafeEqual(Buffer.from(given), want);
 }
 
 /** Sessions are stored by the hash of their token, never the token itself. */

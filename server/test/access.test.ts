@@ -1,7 +1,7 @@
 import net, { type AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { refusedOriginWatch } from '../src/origins.js';
-import { call, makeServer, memoryLog, multipart, photo, signIn } from './helpers.js';
+import { accessKey, call, makeServer, memoryLog, multipart, photo, signIn } from './helpers.js';
 
 const guarded: [method: 'GET' | 'POST', uri: string][] = [
   ['GET', 'attdetail'],
@@ -28,7 +28,9 @@ describe('access key', () => {
     '%s %s without the right allow-access is refused with the envelope',
     async (method, uri) => {
       const { app } = await makeServer();
-      for (const key of [null, '', 'kivora.dev.localsetup', 'test.access.kez']) {
+      const near = ['test.access.kez', 'test.access.ke', 'test.access.key ', 'TEST.ACCESS.KEY'];
+      // Same number of characters, more bytes: lengths are compared as bytes.
+      for (const key of [null, '', 'kivora.dev.localsetup', ...near, 'test.access.kéy']) {
         const res = await call(app, method, uri, { key });
         expect(res.code).toBe(403);
         expect(res.body).toEqual({ status: false, data: [], messages: 'Akses ditolak.' });
@@ -115,6 +117,65 @@ describe('CORS', () => {
     });
     expect(refused.headers['access-control-allow-origin']).toBe('http://localhost:5173');
     expect(refused.json()).toMatchObject({ status: false });
+  });
+
+  it.each([
+    ['a story list', 'GET', '/api/v1/mobile/story/category', 200],
+    ['a file', 'GET', '/api/v1/file/download/nuh-1.jpg', 200],
+    ['an unknown path', 'GET', '/api/v1/mobile/nothing/here', 404],
+    ['a stand-in of the Quran service', 'GET', '/quran/v1/surah/78/en.sahih', 200],
+  ] as const)(
+    '%s names an app origin only, and varies by origin',
+    async (_name, method, url, code) => {
+      const { app } = await makeServer({ corsOrigins: ['http://localhost:5173'] });
+      const headers = { 'allow-access': accessKey };
+      for (const [origin, allowed] of [
+        ['http://localhost:5173', 'http://localhost:5173'],
+        ['http://localhost:5174', undefined],
+        ['http://localhost:5173.evil.test', undefined],
+        [undefined, undefined],
+      ] as const) {
+        const res = await app.inject({
+          method,
+          url,
+          headers: origin ? { ...headers, origin } : headers,
+        });
+        expect(res.statusCode, `${url} from ${origin}`).toBe(code);
+        expect(res.headers['access-control-allow-origin'], `${url} from ${origin}`).toBe(allowed);
+        expect(res.headers.vary).toBe('Origin');
+      }
+    },
+  );
+
+  it('with "*" among the origins, lets every page read the replies', async () => {
+    const { app } = await makeServer({ corsOrigins: ['*'] });
+    for (const origin of ['https://any.test', undefined]) {
+      const res = await app.inject({
+        url: '/api/v1/mobile/story/category',
+        headers: { 'allow-access': accessKey, ...(origin ? { origin } : {}) },
+      });
+      expect(res.headers['access-control-allow-origin']).toBe('*');
+    }
+  });
+
+  it('answers a preflight on any path at once, before the key check, with nothing in the body', async () => {
+    const { app } = await makeServer({ corsOrigins: ['capacitor://localhost'] });
+    for (const url of ['/api/v1/mobile/login', '/api/v1/mobile/nothing/here', '/api/v1/file/x']) {
+      const res = await app.inject({
+        method: 'OPTIONS',
+        url,
+        headers: { origin: 'capacitor://localhost', 'access-control-request-method': 'POST' },
+      });
+      expect(res.statusCode, url).toBe(204);
+      expect(res.body).toBe('');
+      expect(res.headers).toMatchObject({
+        'access-control-allow-origin': 'capacitor://localhost',
+        'access-control-allow-methods': 'GET, HEAD, POST, OPTIONS',
+        'access-control-allow-headers': 'allow-access, token, content-type, range',
+        'access-control-max-age': '600',
+        'content-length': '0',
+      });
+    }
   });
 });
 

@@ -346,6 +346,8 @@ describe('logout', () => {
       (await call(app, 'POST', 'login', login('guru01', 'rahasia01', { uuid: 'device-2' }))).body
         .data as { token: string }
     ).token;
+    // Asked once before, so that a kept answer would show if sign-out did not end it.
+    expect((await call(app, 'GET', 'attdetail', { token })).body.status).toBe(true);
     const res = await call(app, 'GET', 'logout?uuid=device-1');
     expect(res.body.status).toBe(true);
     expect((await call(app, 'GET', 'attdetail', { token })).code).toBe(401);

@@ -62,6 +62,58 @@ describe('attendance of a day', () => {
     expect((await record(app, token)).body.status).toBe(true);
   });
 
+  it('shows a recording made through another connection to the same database file', async () => {
+    const first = await makeServer({ dbPath: undefined });
+    const second = await makeServer({ dbPath: undefined, dataDir: first.dir, seed: false });
+    const token = await signIn(first.app);
+    const detail = async () => (await call(first.app, 'GET', 'attdetail', { token })).body.data;
+    expect(await detail()).toEqual([{ date: '2026-03-18 00:00:00', att_in: '', att_out: '' }]);
+    expect((await record(second.app, token)).body.status).toBe(true);
+    expect(await detail()).toEqual([
+      { date: '2026-03-18 00:00:00', att_in: '10:00:00', att_out: '' },
+    ]);
+  });
+
+  // The answer is kept per session and day between writes: each step below is asked with no
+  // write since the step before, so a kept answer that outlived its day or its session shows.
+  it.each([
+    // [moment, the day in Jakarta, what the session sees]
+    ['2026-03-18T16:59:59Z', '2026-03-18', '10:00:00'],
+    ['2026-03-18T17:00:00Z', '2026-03-19', ''],
+    ['2026-03-19T16:59:59Z', '2026-03-19', ''],
+    ['2026-03-18T03:00:01Z', '2026-03-18', '10:00:00'],
+  ])("answers for the day in the server's time zone at %s", async (moment, day, attIn) => {
+    const { app, time } = await makeServer();
+    const token = await signIn(app);
+    expect((await record(app, token)).body.status).toBe(true);
+    const detail = async () => (await call(app, 'GET', 'attdetail', { token })).body.data;
+    expect(await detail()).toEqual([
+      { date: '2026-03-18 00:00:00', att_in: '10:00:00', att_out: '' },
+    ]);
+    time.set(moment);
+    expect(await detail()).toEqual([{ date: `${day} 00:00:00`, att_in: attIn, att_out: '' }]);
+  });
+
+  it("keeps each session's answer to itself and ends it with the session", async () => {
+    const { app, time } = await makeServer();
+    const a = await signIn(app);
+    const b = await signIn(app, 'guru02', 'rahasia02');
+    const detail = async (token: string) => (await call(app, 'GET', 'attdetail', { token })).body;
+    const empty = [{ date: '2026-03-18 00:00:00', att_in: '', att_out: '' }];
+    expect((await detail(a)).data).toEqual(empty);
+    expect((await detail(b)).data).toEqual(empty);
+    expect((await record(app, a)).body.status).toBe(true);
+    const arrived = [{ date: '2026-03-18 00:00:00', att_in: '10:00:00', att_out: '' }];
+    expect((await detail(b)).data).toEqual(empty);
+    expect((await detail(a)).data).toEqual(arrived);
+    expect((await detail(`${a}x`)).status).toBe(false);
+    // Thirty days on, the session ends at the moment it began, within the same day.
+    time.advance(30 * 24 * hour - 1000);
+    expect((await detail(a)).status).toBe(true);
+    time.advance(2000);
+    expect((await call(app, 'GET', 'attdetail', { token: a })).code).toBe(401);
+  });
+
   it('keeps each user apart', async () => {
     const { app } = await makeServer();
     const a = await signIn(app);

@@ -150,14 +150,17 @@ interface RawRequest {
  * and the time limit both abort the transfer; the limit also ends the wait if the transfer
  * ignores the abort.
  */
+/** The reason a transfer is cancelled at its time limit (one value: see VISIT_ENDED). */
+const TIMED_OUT: unknown = new DOMException('No reply in time.', 'TimeoutError');
+
 async function transfer(req: RawRequest): Promise<string> {
   const limit = new AbortController();
-  const follow = () => limit.abort();
+  const follow = () => limit.abort(req.signal?.reason);
   req.signal?.addEventListener('abort', follow, { once: true });
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(() => {
-      limit.abort();
+      limit.abort(TIMED_OUT);
       reject(new Error(`no reply after ${REQUEST_TIMEOUT_MS} ms`));
     }, REQUEST_TIMEOUT_MS);
   });

@@ -22,6 +22,9 @@ export function uploadPercent(loaded: number, total: number): number {
   return Math.min(100, Math.max(0, Math.round((loaded / total) * 100)));
 }
 
+/** The reason a stalled upload is cancelled (one value, so no stack is kept with it). */
+const STALLED: unknown = new DOMException('The upload made no progress.', 'TimeoutError');
+
 /**
  * Runs a transfer that reports its progress, and fails it once `limitMs` pass with no progress
  * (from the start, or since the last report). The transfer is aborted then; the wait ends even if
@@ -40,7 +43,7 @@ export function untilStalled<T>(
       if (over) return;
       timer = setTimeout(() => {
         over = true;
-        stop.abort();
+        stop.abort(STALLED);
         reject(new Error(`upload made no progress for ${limitMs} ms`));
       }, limitMs);
     };

@@ -5,7 +5,28 @@ type Loader = () => Promise<unknown>;
 
 const loaders = new Set<Loader>();
 
-function route(path: string, name: string | undefined, load: Loader): Router.RouteParameters {
+/**
+ * The module a loader gives, asked for once: a screen's later openings reuse the same promise
+ * instead of running the build's preload bookkeeping again on every navigation. A load that fails
+ * is forgotten, so the next opening tries again.
+ */
+export function once(load: Loader): Loader {
+  let loading: Promise<unknown> | null = null;
+  return () => {
+    loading ??= load().catch((err: unknown) => {
+      loading = null;
+      throw err;
+    });
+    return loading;
+  };
+}
+
+const wrapped = new Map<Loader, Loader>();
+
+function route(path: string, name: string | undefined, given: Loader): Router.RouteParameters {
+  // Routes that share a screen share its loader.
+  const load = wrapped.get(given) ?? once(given);
+  wrapped.set(given, load);
   loaders.add(load);
   // The shell shows its loading bar while the code of the screen asked for is still coming.
   return { path, name, asyncComponent: () => screenCode(load()) } as Router.RouteParameters;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineScreen, screenDiagnostics, type Visit } from './screen';
+import { defineScreen, screenDiagnostics, VISIT_ENDED, type Visit } from './screen';
 import { usePlatformForTest } from '../platform';
 import { fakeLog } from '../platform/fake';
 
@@ -77,6 +77,23 @@ describe('screen visits', () => {
     expect(screenDiagnostics().timers).toBe(before.timers);
     expect(screenDiagnostics().listeners).toBe(before.listeners);
     expect(screenDiagnostics().visits).toBe(before.visits - 1);
+  });
+
+  it('cancels every visit with one reason, so no visit keeps the stack of the navigation that ended it', () => {
+    const signals: AbortSignal[] = [];
+    for (let i = 0; i < 2; i += 1) {
+      const screen = mount({
+        name: `s${i}`,
+        template: () => '',
+        init: (v) => void signals.push(v.signal),
+      });
+      screen.init();
+      screen.remove();
+    }
+    expect(signals.map((s) => s.aborted)).toEqual([true, true]);
+    expect(signals[0]?.reason).toBe(VISIT_ENDED);
+    expect(signals[1]?.reason).toBe(VISIT_ENDED);
+    expect((VISIT_ENDED as DOMException).name).toBe('AbortError');
   });
 
   it('ends a hook that rejects without an unhandled error, and writes it to the log', async () => {

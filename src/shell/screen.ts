@@ -52,6 +52,14 @@ export interface ScreenDefinition {
 
 const live = { visits: 0, timers: 0, listeners: 0 };
 
+/**
+ * Why a visit's requests are cancelled: one value for every visit. An abort without a reason
+ * makes a new error whose stack keeps the frames of the moment (the pages and handlers of the
+ * navigation that removed the screen), and each visit's signal keeps its reason: visits would
+ * hold on to the ones before them for as long as anything holds the newest.
+ */
+export const VISIT_ENDED: unknown = new DOMException('The screen was left.', 'AbortError');
+
 /** Counts of what live visits own, for the soak benchmark and leak checks. */
 export function screenDiagnostics(): { visits: number; timers: number; listeners: number } {
   return { ...live };
@@ -153,7 +161,7 @@ class PageVisit implements Visit {
   /** Release order: abort requests, clear timers, remove listeners, destroy widgets. */
   dispose(): void {
     if (!this.alive) return;
-    this.aborter.abort();
+    this.aborter.abort(VISIT_ENDED);
     for (const id of this.timers) {
       clearTimeout(id);
       clearInterval(id);

@@ -23,21 +23,16 @@ export default defineScreen({
   async afterIn(visit) {
     visit.q('#splash-version').textContent = `Versi Aplikasi ${AppData.version}`;
     const { uuid } = await platform.device.info();
-    // Fetch the home screen's code and the pictures of its tiles during the wait, once the splash
-    // is on screen, so that the hand-over waits for neither.
-    const pictures: HTMLImageElement[] = [];
+    // Fetch the home screen's code and ready its first frame (pictures decoded, text measured)
+    // during the wait, once the splash is on screen, so that the hand-over waits for neither.
+    // The pictures are kept until the splash goes, by which time home shows them.
+    const kept: HTMLImageElement[] = [];
     visit.timeout(() => {
-      void import('./home.page').then(({ HOME_PICTURES }) => {
-        if (!visit.alive) return;
-        for (const src of HOME_PICTURES) {
-          const picture = new Image();
-          picture.decoding = 'async';
-          picture.src = src;
-          pictures.push(picture);
-        }
+      void import('./home.page').then(({ prepareHome }) => {
+        if (visit.alive) kept.push(...prepareHome(visit.el).pictures);
       });
     }, 100);
-    visit.own(() => (pictures.length = 0));
+    visit.own(() => (kept.length = 0));
     visit.timeout(() => {
       performance.mark('kivora:handover');
       if (uuid === '') void alert(NOT_CONNECTED);

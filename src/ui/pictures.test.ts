@@ -7,6 +7,7 @@ import {
   hideFailedPictures,
   setPicture,
   srcsetOf,
+  widthSrcset,
 } from './pictures';
 
 describe('2× versions of packaged pictures', () => {
@@ -28,6 +29,22 @@ describe('2× versions of packaged pictures', () => {
   ])('%s has one: %s', (path, doubled) => {
     expect(hasDoubleSize(path)).toBe(doubled);
     expect(srcsetOf(path)).toBe(doubled ? `${path} 1x, ${doubleSize(path)} 2x` : '');
+  });
+
+  it.each([
+    [
+      'img/main/doa.jpg',
+      'img/main/doa-180w.jpg 180w, img/main/doa-360w.jpg 360w, img/main/doa.jpg 540w, img/main/doa@2x.jpg 1080w',
+    ],
+    [
+      'img/main/welcome2.jpg',
+      'img/main/welcome2-360w.jpg 360w, img/main/welcome2-720w.jpg 720w, img/main/welcome2.jpg 1080w',
+    ],
+    ['img/juzamma/114.jpg', 'img/juzamma/114.jpg 1x, img/juzamma/114@2x.jpg 2x'],
+    ['img/game/mgmc/haji.jpg', ''],
+  ])('%s is offered by width where it has narrower copies', (path, srcset) => {
+    expect(widthSrcset(path)).toBe(srcset);
+    expect(widthSrcset(path)).toBe(srcset);
   });
 
   it('names the 2× file beside the 1× one', () => {

@@ -31,6 +31,55 @@ export function srcsetOf(path: string): string {
   return hasDoubleSize(path) ? `${path} 1x, ${doubleSize(path)} 2x` : '';
 }
 
+/**
+ * Pictures that a screen shows well below their size (the home screen's) come also in narrower
+ * copies, as "{name}-{width}w.{ext}" beside the file (scripts/assets/renditions.ts makes them):
+ * their `srcset` lists every width, and the browser takes the smallest that fills the box at the
+ * screen's density, so a phone neither downloads nor decodes pixels it cannot show.
+ */
+export const NARROWER: Readonly<Record<string, { width: number; widths: readonly number[] }>> = {
+  'img/main/welcome2.jpg': { width: 1080, widths: [360, 720] },
+  'img/main/kisahteladan.jpg': { width: 540, widths: [180, 360] },
+  'img/main/juzamma.jpg': { width: 540, widths: [180, 360] },
+  'img/main/doa.jpg': { width: 540, widths: [180, 360] },
+  'img/main/game.jpg': { width: 540, widths: [180, 360] },
+  'img/default/bg/category-slider-1.png': { width: 462, widths: [160, 320] },
+  'img/demo/nabinuh/panel-1.png': { width: 800, widths: [120, 240, 360] },
+  'img/demo/nabiibrahim/panel-1.png': { width: 800, widths: [120, 240, 360] },
+};
+
+/** The address of the copy of `path` that is `width` pixels wide. */
+export function narrowerName(path: string, width: number): string {
+  return path.replace(/(\.[a-z0-9]+)$/i, `-${width}w$1`);
+}
+
+/**
+ * The `srcset` of a picture by width: its narrower copies, itself and its 2× version, or the
+ * density `srcset` (possibly empty) when it has no narrower copies.
+ */
+export function widthSrcset(path: string): string {
+  let srcset = srcsets.get(path);
+  if (srcset === undefined) {
+    srcset = buildWidthSrcset(path);
+    srcsets.set(path, srcset);
+  }
+  return srcset;
+}
+
+// Worked out once per picture: screens ask again at every visit.
+const srcsets = new Map<string, string>();
+
+function buildWidthSrcset(path: string): string {
+  const entry = NARROWER[path];
+  if (!entry) return srcsetOf(path);
+  const candidates = [
+    ...entry.widths.map((w) => `${narrowerName(path, w)} ${w}w`),
+    `${path} ${entry.width}w`,
+  ];
+  if (hasDoubleSize(path)) candidates.push(`${doubleSize(path)} ${entry.width * 2}w`);
+  return candidates.join(', ');
+}
+
 /** A CSS `background-image` value for a packaged picture, with its 2× version when it has one. */
 export function backgroundOf(path: string): string {
   const url = (p: string) => `url(${JSON.stringify(p)})`;

@@ -8,6 +8,7 @@ import { fail, msg, ok } from '../envelope.js';
 import { maxUploadBytes, multipartOptions, NotAcceptedError } from '../files.js';
 import { formFields, queryText, wholeNumber } from '../forms.js';
 import { insideRadius, parseDegrees } from '../geo.js';
+import { ReplyCache, sendJson } from '../replies.js';
 import { userOffices } from './account.js';
 
 interface AttendanceRow {
@@ -101,20 +102,30 @@ export function attendanceRoutes(ctx: Context) {
       att_out: row?.att_out ?? '',
     });
 
-    // The app's most frequent call: its session check and the day's record are one query.
+    // The app's most frequent call: its session check and the day's record are one query, whose
+    // answer is kept until the database changes (a recording, a sign-in or sign-out). The session's
+    // expiry is checked on every call.
+    const details = new ReplyCache(ctx.db);
     app.get('/attdetail', async (req, reply) => {
       const tokenHash = tokenHashOf(req.headers.token);
       if (tokenHash === undefined) return reply.code(401).send(fail(msg.badToken));
       const { day } = ctx.today();
-      const found = prepared(
-        ctx.db,
-        `SELECT a.id, a.day, a.att_in, a.att_out
-         FROM sessions s JOIN users u ON u.id = s.user_id
-           LEFT JOIN attendance a ON a.user_id = u.id AND a.day = @day
-         WHERE s.token_hash = @tokenHash AND s.expires_at > @now`,
-      ).get({ day, tokenHash, now: ctx.clock().getTime() }) as SessionDayRow | undefined;
-      if (!found) return reply.code(401).send(fail(msg.badToken));
-      return ok([dayRecord(day, found.id === null ? undefined : (found as AttendanceRow))]);
+      const session = details.value(`${tokenHash}:${day}`, () => {
+        const found = prepared(
+          ctx.db,
+          `SELECT s.expires_at, a.id, a.day, a.att_in, a.att_out
+           FROM sessions s JOIN users u ON u.id = s.user_id
+             LEFT JOIN attendance a ON a.user_id = u.id AND a.day = @day
+           WHERE s.token_hash = @tokenHash`,
+        ).get({ day, tokenHash }) as (SessionDayRow & { expires_at: number }) | undefined;
+        if (!found) return undefined;
+        const row = found.id === null ? undefined : (found as AttendanceRow);
+        return { expiresAt: found.expires_at, text: JSON.stringify(ok([dayRecord(day, row)])) };
+      });
+      if (!session || session.expiresAt <= ctx.clock().getTime()) {
+        return reply.code(401).send(fail(msg.badToken));
+      }
+      return sendJson(reply, session.text);
     });
 
     await app.register(async (app: FastifyInstance) => {

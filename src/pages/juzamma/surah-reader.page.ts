@@ -18,10 +18,11 @@ import { Recitation, repeatLabel, type SurahTrack } from './recitation';
 import {
   ENGLISH_EDITION,
   INDONESIAN_EDITION,
+  pairVerses,
   quranRange,
   surahNumber,
-  verseRows,
   verseTexts,
+  withEnglish,
   type VerseRow,
 } from './verses';
 import 'framework7/components/fab/css';
@@ -65,8 +66,88 @@ function verseBlock(row: VerseRow, index: number): HTMLDivElement {
     { class: 'verse' },
     el('p', { class: 'arabic', lang: 'ar', dir: 'rtl' }, `${row.arabic} `, control),
     el('p', { class: 'translation', lang: 'id' }, texts.indonesian),
+    // In the verses staged before the English reply has come, its text is set when that comes.
     el('p', { class: 'translation', lang: 'en' }, texts.english),
   );
+}
+
+/** At most this long after the verses are shown, the rest of the set-up goes on even if busy. */
+const IDLE_WAIT_MS = 40;
+
+/**
+ * Resolves once the frame that shows what has just been put in place has been drawn and the
+ * browser has time to spare (or after IDLE_WAIT_MS): what follows never delays that frame.
+ */
+const afterPainted = () =>
+  new Promise<void>((done) => requestAnimationFrame(() => whenSpare(done)));
+
+/** Calls `fn` when the browser has time to spare, or after IDLE_WAIT_MS. */
+function whenSpare(fn: () => void): void {
+  const w = window as { requestIdleCallback?: (cb: () => void, o?: object) => number };
+  if (w.requestIdleCallback) w.requestIdleCallback(fn, { timeout: IDLE_WAIT_MS });
+  else setTimeout(fn, 0);
+}
+
+/** The shortest a verse stands on the screen (one line of Arabic, one of each translation). */
+const SHORTEST_VERSE_PX = 100;
+/** Verses added per task after the first screenful, each task well under a frame. */
+const VERSES_PER_SLICE = 48;
+
+/** How many verses can show on the screen below `top`: those put in place in the first frame. */
+const screenful = (top: number) =>
+  Math.max(1, Math.ceil((window.innerHeight - top) / SHORTEST_VERSE_PX));
+
+/**
+ * The verse box of the first screenful, put in place hidden while the English reply is on its
+ * way: its Arabic text is styled and laid out in the frames of that wait, not in the one that
+ * shows the box. Nothing of it is seen, heard or reached until `show`; `drop` takes it away.
+ */
+function stageVerses(content: HTMLElement, ready: readonly HTMLElement[], repeat: HTMLElement) {
+  // Transparent rather than invisible or inert, which are passed down to every element inside
+  // and would all be styled again when it shows; out of the accessibility tree until then. No
+  // tap or key reaches it meanwhile: the request shield is up while the reply is awaited.
+  const hidden = { class: 'staged', 'aria-hidden': 'true' };
+  const tools = el('div', { ...hidden, class: 'verse-tools staged' }, repeat);
+  const box = el('div', { ...hidden, class: 'reading-box verses staged' }, ...ready);
+  // On the screen for certain: laid out in the first pass, not after a check of where it is.
+  for (const block of ready) block.classList.add('on-screen');
+  content.append(tools, box);
+  return {
+    box,
+    drop(): void {
+      tools.remove();
+      box.remove();
+    },
+    /**
+     * Shows the box in the order of the verses: the staged first screenful with its English text
+     * at once, so the frame that shows the box lays out only those lines, then the rest, built a
+     * slice at a time in the spare moments after that frame (below the screen, where they are
+     * laid out only as they scroll near). A visit that ends stops the filling. Nothing is added
+     * to the document or taken out of it for the first frame: any such change has every screen
+     * style that depends on what a page holds checked again, from the document down.
+     */
+    show(visit: Visit, rows: readonly VerseRow[]): void {
+      ready.forEach((block, i) => {
+        const english = block.lastElementChild?.firstChild as Text;
+        english.data = verseTexts(rows[i] as VerseRow).english;
+      });
+      for (const part of [tools, box]) {
+        part.removeAttribute('aria-hidden');
+        part.classList.remove('staged');
+      }
+      box.classList.add('verse-box');
+      let next = ready.length;
+      const more = () => {
+        if (!visit.alive) return;
+        const end = Math.min(rows.length, next + VERSES_PER_SLICE);
+        const slice: HTMLElement[] = [];
+        for (; next < end; next += 1) slice.push(verseBlock(rows[next] as VerseRow, next));
+        box.append(...slice);
+        if (next < rows.length) whenSpare(more);
+      };
+      if (next < rows.length) void afterPainted().then(more);
+    },
+  };
 }
 
 /** What the bar says is playing. */
@@ -168,19 +249,40 @@ export default defineScreen({
     visit.q('#juzamma-detail-header-meaning').textContent = surah.arti.id;
     addAboutSurah(visit, surah, header);
 
+    const content = visit.q('.dzikir-content');
+    // Where the verses will start (below the basmala box), read while the screen is still being
+    // built, when its layout is due anyway, rather than in the frame that shows them. Offsets
+    // leave out the page's entering transition.
+    const basmala = visit.q('.basmala-box');
+    const versesTop = basmala.offsetTop + basmala.offsetHeight;
     const arabic = await qurancloud.selectSurah(id, undefined, visit.signal);
     const indonesian = await qurancloud.selectSurah(id, INDONESIAN_EDITION, visit.signal);
-    const english = await qurancloud.selectSurah(id, ENGLISH_EDITION, visit.signal);
-    const rows = verseRows(arabic, indonesian, english, quranRange(surah));
-    if (!rows) return;
-    // Built whole while detached, then put in place at once: one style and layout pass.
-    const box = el('div', { class: 'reading-box verse-box' }, ...rows.map(verseBlock));
+    // The verses of the first screenful are built from the first two replies and put in place,
+    // hidden, while the English one is on its way; they are shown only once it has come and has
+    // every verse.
+    const englishReply = qurancloud.selectSurah(id, ENGLISH_EDITION, visit.signal);
+    const paired = pairVerses(arabic, indonesian, quranRange(surah));
     const repeat = el(
       'button',
       { type: 'button', class: 'repeat-toggle', id: 'juzamma-repeat' },
       repeatLabel(1),
     );
-    visit.q('.dzikir-content').append(el('div', { class: 'verse-tools' }, repeat), box);
+    const staged =
+      paired && stageVerses(content, paired.slice(0, screenful(versesTop)).map(verseBlock), repeat);
+    let english: unknown;
+    try {
+      english = await englishReply;
+    } catch (err) {
+      staged?.drop();
+      throw err;
+    }
+    const rows = paired && withEnglish(paired, english);
+    if (!rows || !staged) {
+      staged?.drop();
+      return;
+    }
+    const { box } = staged;
+    staged.show(visit, rows);
 
     // The player and its bar are made at the first tap, so the verses show without waiting.
     let player: Recitation | null = null;
@@ -220,6 +322,9 @@ export default defineScreen({
     });
     visit.own(onBackPress(() => player?.pause()));
 
+    // The menu and its request wait for the verses to be drawn.
+    await afterPainted();
+    if (!visit.alive) return;
     menu.replaceChildren();
     const tracks: SurahTrack[] = [{ label: config.reciterName, url: publicRecitationUrl(id) }];
     menu.append(menuButton(tracks[0] as SurahTrack));

@@ -3,12 +3,14 @@ import { findSurah, juzamma, type SurahRecord } from '../../data/juzamma';
 import { BASMALA } from '../../ui/reading';
 import {
   VERSES_BEFORE_JUZ_AMMA,
+  pairVerses,
   quranNumber,
   quranRange,
   stripBasmala,
   surahNumber,
   verseRows,
   verseTexts,
+  withEnglish,
 } from './verses';
 
 const reply = (ayahs: unknown) => ({ code: 200, data: { number: 112, ayahs } });
@@ -116,6 +118,40 @@ describe('verseRows', () => {
       { number: '', quran: 6222, arabic: '', indonesian: '', english: '' },
       { number: '', quran: 6223, arabic: '5', indonesian: '', english: '' },
     ]);
+  });
+});
+
+describe('verses paired before the English reply', () => {
+  const arabic = reply([ayah(`${BASMALA} قُلْ`, 1), ayah('ٱللَّهُ', 2)]);
+  const indonesian = reply([ayah('Katakanlah', 1), ayah('Allah', 2)]);
+
+  it('pairs Arabic and Indonesian with no English yet, then adds it without changing them', () => {
+    const paired = pairVerses(arabic, indonesian, IKHLAS);
+    expect(paired).toEqual([
+      { number: '1', quran: 6222, arabic: 'قُلْ', indonesian: 'Katakanlah', english: '' },
+      { number: '2', quran: 6223, arabic: 'ٱللَّهُ', indonesian: 'Allah', english: '' },
+    ]);
+    const rows = withEnglish(paired!, reply([ayah('Say', 1), ayah('Allah', 2), ayah('x', 3)]));
+    expect(rows!.map((r) => r.english)).toEqual(['Say', 'Allah']);
+    expect(rows!.map(({ english: _english, ...rest }) => rest)).toEqual(
+      paired!.map(({ english: _english, ...rest }) => rest),
+    );
+    expect(paired!.map((r) => r.english)).toEqual(['', '']);
+  });
+
+  it.each([
+    { name: 'Arabic without a verse list', ar: { code: 404 }, id: indonesian },
+    { name: 'Indonesian shorter than Arabic', ar: arabic, id: reply([ayah('Katakanlah', 1)]) },
+  ])('has nothing to build when $name', ({ ar, id }) => {
+    expect(pairVerses(ar, id, IKHLAS)).toBeNull();
+  });
+
+  it.each([
+    { name: 'shorter than Arabic', en: reply([ayah('Say', 1)]) },
+    { name: 'without a verse list', en: reply('none') },
+    { name: 'not a reply', en: '<html>' },
+  ])('shows nothing when the English reply is $name', ({ en }) => {
+    expect(withEnglish(pairVerses(arabic, indonesian, IKHLAS)!, en)).toBeNull();
   });
 });
 

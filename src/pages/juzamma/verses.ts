@@ -66,6 +66,38 @@ export interface VerseRow {
 }
 
 /**
+ * The Arabic text paired with the Indonesian translation, verse by verse by position, the English
+ * text still empty: enough to build the verses while the English reply is on its way. Null when a
+ * reply has no verse list or the translation has fewer verses than the Arabic text.
+ */
+export function pairVerses(
+  arabic: unknown,
+  indonesian: unknown,
+  range: QuranRange,
+): VerseRow[] | null {
+  const ar = quranAyahs(arabic);
+  const id = quranAyahs(indonesian);
+  if (!ar || !id || id.length < ar.length) return null;
+  return ar.map((verse, i) => {
+    const text = fieldText(verse.text);
+    return {
+      number: fieldText(verse.numberInSurah),
+      quran: quranNumber(verse.number, i, range),
+      arabic: i === 0 ? stripBasmala(text) : text,
+      indonesian: fieldText(id[i]?.text),
+      english: '',
+    };
+  });
+}
+
+/** The paired verses with the English translation by position, or null when it has fewer verses. */
+export function withEnglish(rows: readonly VerseRow[], english: unknown): VerseRow[] | null {
+  const en = quranAyahs(english);
+  if (!en || en.length < rows.length) return null;
+  return rows.map((row, i) => ({ ...row, english: fieldText(en[i]?.text) }));
+}
+
+/**
  * Pairs the three editions verse by verse, by position. Returns null when a reply has no verse
  * list or a translation has fewer verses than the Arabic text: nothing is shown then.
  */
@@ -75,20 +107,8 @@ export function verseRows(
   english: unknown,
   range: QuranRange,
 ): VerseRow[] | null {
-  const ar = quranAyahs(arabic);
-  const id = quranAyahs(indonesian);
-  const en = quranAyahs(english);
-  if (!ar || !id || !en || id.length < ar.length || en.length < ar.length) return null;
-  return ar.map((verse, i) => {
-    const text = fieldText(verse.text);
-    return {
-      number: fieldText(verse.numberInSurah),
-      quran: quranNumber(verse.number, i, range),
-      arabic: i === 0 ? stripBasmala(text) : text,
-      indonesian: fieldText(id[i]?.text),
-      english: fieldText(en[i]?.text),
-    };
-  });
+  const paired = pairVerses(arabic, indonesian, range);
+  return paired && withEnglish(paired, english);
 }
 
 /** The paragraph texts of a verse as they read on screen. */
