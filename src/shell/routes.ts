@@ -1,5 +1,7 @@
 import type { Router } from 'framework7/types';
 import { screenCode } from './net-status';
+// The first screen comes with the app's own code rather than after it: the view opens at the splash.
+import * as splashScreen from './splash.page';
 
 type Loader = () => Promise<unknown>;
 
@@ -43,7 +45,7 @@ const book =
 /** The main view's routes, matched in this order; the catch-all stays last. Screens load with their route. */
 export const routes: Router.RouteParameters[] = [
   route('/', 'home', () => import('./home.page')),
-  route('/splash/', 'splash', () => import('./splash.page')),
+  route('/splash/', 'splash', () => Promise.resolve(splashScreen)),
   route('/login/', 'login', () => import('../pages/account/login.page')),
   route('/profil/', 'profil', () => import('../pages/account/profil.page')),
   route('/update_wa/', 'update_wa', () => import('../pages/account/update-wa.page')),
