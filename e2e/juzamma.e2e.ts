@@ -515,6 +515,15 @@ async function stubIkhlas(page: Page, numbers?: unknown[]) {
   }));
 }
 
+/** The app started with stubbed players, surah 112's recitations and its texts, on its reader. */
+async function openIkhlasWithRecitations(page: Page): Promise<Locator> {
+  await stubAudio(page);
+  await stubServer(page, { 'audio/juzamma?code=112': RECITATIONS });
+  await stubIkhlas(page);
+  await startApp(page);
+  return openReader(page, 112);
+}
+
 test.describe('verse by verse recitation', () => {
   const numbering = [
     {
@@ -580,11 +589,7 @@ test.describe('verse by verse recitation', () => {
   }
 
   test('"Jeda", "Lanjutkan" and "Berhenti" do what they say', async ({ page }) => {
-    await stubAudio(page);
-    await stubServer(page, { 'audio/juzamma?code=112': RECITATIONS });
-    await stubIkhlas(page);
-    await startApp(page);
-    const reader = await openReader(page, 112);
+    const reader = await openIkhlasWithRecitations(page);
     await playControl(reader, 2).click();
     const v2 = verseRecitation(6223);
     await audioEvent(page, 'timeupdate', 1.5);
@@ -620,11 +625,7 @@ test.describe('verse by verse recitation', () => {
   test('"Ulangi 3×" plays each verse three times; the count cycles and lasts for the visit', async ({
     page,
   }) => {
-    await stubAudio(page);
-    await stubServer(page, { 'audio/juzamma?code=112': RECITATIONS });
-    await stubIkhlas(page);
-    await startApp(page);
-    let reader = await openReader(page, 112);
+    let reader = await openIkhlasWithRecitations(page);
     const repeat = () => reader.locator('#juzamma-repeat');
     await expect(repeat()).toHaveText('Ulangi 1×');
     for (const next of ['Ulangi 3×', 'Ulangi 5×', 'Ulangi 1×', 'Ulangi 3×']) {
@@ -657,11 +658,7 @@ test.describe('verse by verse recitation', () => {
   test('rapid taps on several verses leave exactly one playing, the last one tapped', async ({
     page,
   }) => {
-    await stubAudio(page);
-    await stubServer(page, { 'audio/juzamma?code=112': RECITATIONS });
-    await stubIkhlas(page);
-    await startApp(page);
-    const reader = await openReader(page, 112);
+    const reader = await openIkhlasWithRecitations(page);
     await expect(verseBlocks(reader)).toHaveCount(4);
     // Four taps within one task, as fast as a hand could never be.
     await verseBox(reader).evaluate((box) => {
@@ -682,11 +679,7 @@ test.describe('verse by verse recitation', () => {
   test('verses and whole-surah recitations take turns; the surah shows its position and seeks', async ({
     page,
   }) => {
-    await stubAudio(page);
-    await stubServer(page, { 'audio/juzamma?code=112': RECITATIONS });
-    await stubIkhlas(page);
-    await startApp(page);
-    const reader = await openReader(page, 112);
+    const reader = await openIkhlasWithRecitations(page);
     await expect(verseBlocks(reader)).toHaveCount(4);
     const position = reader.locator('#juzamma-player-position');
     const seek = reader.getByRole('slider', { name: 'Posisi' });
@@ -1099,11 +1092,7 @@ test.describe('Tentang Surah', () => {
   }
 
   test('back closes the sheet first and leaves what plays alone', async ({ page }) => {
-    await stubAudio(page);
-    await stubServer(page, { 'audio/juzamma?code=112': RECITATIONS });
-    await stubIkhlas(page);
-    await startApp(page);
-    const reader = await openReader(page, 112);
+    const reader = await openIkhlasWithRecitations(page);
     await playControl(reader, 1).click();
     const sheet = await openSheet(reader, IKHLAS_NAME);
     await pressBack(page);
