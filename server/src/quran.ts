@@ -167,6 +167,33 @@ export function withoutFootnotes(text: string): string {
     .trim();
 }
 
+/**
+ * The package's Arabic is written for the King Fahd Complex's own font, which draws some code
+ * points as other marks than the ones Unicode names: in any other font, the app's included, the
+ * open tanwin would show as an inverted damma, a fatha with two dots and a subscript alef. Each
+ * is replaced by the code point that Unicode gives the mark the printed mushaf shows there.
+ * Sukun stays U+06E1, the jazm that the mushaf draws, so that it does not look like the rounded
+ * zero.
+ */
+const mushafMarks: ReadonlyArray<readonly [RegExp, string]> = [
+  // Open (staggered) tanwin, before a letter that it merges into or is hidden by.
+  [/\u0657/g, '\u08F0'],
+  [/\u065E/g, '\u08F1'],
+  [/\u0656/g, '\u08F2'],
+  // The rounded zero over a letter that is written but never read (كَانُوا۟, أُو۟لَٰٓئِكَ).
+  [/\u0652/g, '\u06DF'],
+  // The line over the words of a prostration verse, which Unicode has no mark for (a small
+  // madda would be read as lengthening); the ۩ at the verse's end still marks the place.
+  [/\u06E4/g, ''],
+  // A yeh that carries the hamza below it is a seat without dots (ٱمۡرِىٍٕ).
+  [/\u064A(?=\u0655)/g, '\u0649'],
+];
+
+/** A verse's Arabic in Unicode's Quranic marks (see `mushafMarks`). */
+export function unicodeArabic(text: string): string {
+  return mushafMarks.reduce((t, [from, to]) => t.replace(from, to), text);
+}
+
 /** The translation of that identifier; own keys only, so "constructor" or "__proto__" name none. */
 function translationOf(identifier: string): (typeof translations)[string] | undefined {
   return Object.hasOwn(translations, identifier) ? translations[identifier] : undefined;
@@ -207,7 +234,7 @@ export function surahData(n: number, identifier: string): Record<string, unknown
     : readChapter(translationOf(identifier)?.folder ?? 'en', n);
   const before = versesBeforeSurah(n);
   const ayahs = source.verses.map((v) => {
-    let text = arabic ? v.text : withoutFootnotes(v.translation ?? '');
+    let text = arabic ? unicodeArabic(v.text) : withoutFootnotes(v.translation ?? '');
     if (arabic && v.id === 1 && n !== 1 && n !== 9) text = `${basmala} ${text}`;
     return {
       number: before + v.id,
