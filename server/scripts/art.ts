@@ -145,10 +145,6 @@ export function house(
   return `<g transform="translate(${x} ${y}) scale(${s})"><rect x="-50" y="-66" width="100" height="66" fill="${wall}" ${line}/>${top}<rect x="-12" y="-36" width="24" height="36" rx="10" fill="#8d5524" ${line}/><rect x="-40" y="-52" width="18" height="16" fill="#bde0fe" ${line}/><rect x="22" y="-52" width="18" height="16" fill="#bde0fe" ${line}/></g>`;
 }
 
-export function dome(x: number, y: number, s = 1, wall = '#f1faee', cap = '#2a9d8f'): Svg {
-  return `<g transform="translate(${x} ${y}) scale(${s})"><rect x="-60" y="-80" width="120" height="80" fill="${wall}" ${line}/><path d="M-45 -80 Q-45 -150 0 -160 Q45 -150 45 -80 Z" fill="${cap}" ${line}/><rect x="-15" y="-50" width="30" height="50" rx="15" fill="#8d5524" ${line}/><rect x="70" y="-150" width="20" height="150" fill="${wall}" ${line}/><path d="M66 -150 L80 -180 L94 -150 Z" fill="${cap}" ${line}/></g>`;
-}
-
 export function palace(x: number, y: number, s = 1, stone = '#e9c46a'): Svg {
   const columns = [-80, -40, 0, 40, 80]
     .map((c) => `<rect x="${c - 9}" y="-100" width="18" height="100" fill="#fefae0" ${line}/>`)
