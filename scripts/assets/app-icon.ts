@@ -4,7 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
-import { ROOT } from './render';
+import { ROOT } from '../kit/output';
 import { logo } from './scenes-main';
 
 const out = join(ROOT, 'assets', 'logo.png');

@@ -1,28 +1,8 @@
 // Everyday prayer pictures (600×900): waking, sleeping, bathroom, eating, leaving and entering home.
 // The key subject sits toward the top right because the pictures double as cover-scaled headers.
-import {
-  C,
-  at,
-  circle,
-  clip,
-  cloud,
-  crescent,
-  ellipse,
-  g,
-  lin,
-  line,
-  linU,
-  mix,
-  num,
-  path,
-  radU,
-  rect,
-  rng,
-  softStar,
-  starField,
-  svgDoc,
-  twinkle,
-} from './lib';
+import { app as C } from '../kit/palette';
+import { clip, lin, linU, mix, num, radU, rng, svgDoc } from '../kit/svg';
+import { at, circle, cloud, crescent, ellipse, g, line, path, rect, softStar, starField, twinkle } from './lib';
 import { childHead, flower, house, palmHand, roundTree, stemFlower, sun } from './motifs';
 
 const W = 600;

@@ -1,27 +1,7 @@
 // Logo, welcome banner, menu tiles, category slide, header band and reading backgrounds.
-import {
-  C,
-  at,
-  circle,
-  clip,
-  cloud,
-  crescent,
-  ellipse,
-  g,
-  hillsD,
-  lin,
-  linU,
-  path,
-  rad,
-  radU,
-  rect,
-  rng,
-  softStar,
-  starField,
-  svgDoc,
-  twinkle,
-  waveD,
-} from './lib';
+import { app as C } from '../kit/palette';
+import { clip, lin, linU, rad, radU, rng, svgDoc } from '../kit/svg';
+import { at, circle, cloud, crescent, ellipse, g, hillsD, path, rect, softStar, starField, twinkle, waveD } from './lib';
 import { camel, lantern, mosque, openBook, palm, palmHand, quranOnRehal, sparkles } from './motifs';
 import { starLattice } from './pattern';
 
