@@ -398,6 +398,8 @@ describe('the native projects agree with the app', () => {
     for (const dir of readdirSync(res).filter((d) => /^(drawable|xml)(-|$)/.test(d))) {
       const kind = dir.split('-')[0];
       for (const file of readdirSync(join(res, dir))) {
+        // Written by the sync (and left out of git): the Cordova plugins' settings, read by name.
+        if (`${dir}/${file}` === 'xml/config.xml') continue;
         const name = file.replace(/\..*$/, '');
         expect(users, `${dir}/${file}`).toContain(`@${kind}/${name}`);
       }
