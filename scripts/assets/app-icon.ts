@@ -6,8 +6,9 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import sharp from 'sharp';
-import { g, svgDoc } from './lib';
-import { ROOT } from './render';
+import { ROOT } from '../kit/output';
+import { svgDoc } from '../kit/svg';
+import { g } from './lib';
 import { logo, logoFigures, logoGlow, logoSky } from './scenes-main';
 
 const RES = join(ROOT, 'android/app/src/main/res');

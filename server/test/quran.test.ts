@@ -157,7 +157,7 @@ describe('footnote markers of the Indonesian translation', () => {
       'Sekali-kali tidak! Sesungguhnya mereka pada hari itu benar-benar terhalang dari (melihat) Tuhannya',
     ],
     [93, 7, 'Dan Dia mendapatimu sebagai seorang yang bingung, lalu Dia memberikan petunjuk'],
-    [94, 4, 'dan kami tinggikan sebutan (nama)mu bagimu'],
+    [94, 4, 'dan Kami tinggikan sebutan (nama)mu bagimu'],
     [
       99,
       6,
