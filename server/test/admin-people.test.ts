@@ -254,7 +254,15 @@ describe('admin: the command itself', () => {
     const dir = tempDir();
     const top = await admin(dir, ['--help']);
     expect(top.code).toBe(0);
-    for (const name of ['init', 'employee', 'unit', 'office']) {
+    for (const name of [
+      'init',
+      'employee',
+      'unit',
+      'office',
+      'announcement',
+      'category',
+      'story',
+    ]) {
       expect(top.out).toMatch(new RegExp(`^  ${name}\\b`, 'm'));
     }
     const group = await admin(dir, ['employee', '--help']);

@@ -39,22 +39,33 @@ export const RICH_TEXT_CONFIG = {
 
 /**
  * A sanitiser of formatted text on `window` (the page's, or a DOM made on the server), an instance
- * of its own, so its hooks never touch other users of DOMPurify.
+ * of its own, so its hooks never touch other users of DOMPurify. `dropped` hears of the addresses
+ * these rules take out beyond DOMPurify's own (which it lists in `removed`).
  */
-export function richTextPurifier(window: WindowLike): DOMPurify {
+export function richTextPurifier(
+  window: WindowLike,
+  dropped: (what: 'href' | 'img') => void = () => {},
+): DOMPurify {
   const purifier = createDOMPurify(window);
   purifier.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeName === 'A') {
-      const href = node.getAttribute('href') ?? '';
-      if (!SAFE_LINK.test(href.trim())) node.removeAttribute('href');
+      const href = node.getAttribute('href');
+      if (href !== null && !SAFE_LINK.test(href.trim())) {
+        node.removeAttribute('href');
+        dropped('href');
+      }
       // Outside addresses open outside the app, never through the app's router.
       node.setAttribute('class', 'external');
       node.setAttribute('target', '_blank');
       node.setAttribute('rel', 'noopener noreferrer');
     } else if (node.nodeName === 'IMG') {
       const src = node.getAttribute('src') ?? '';
-      if (!SAFE_PICTURE.test(src.trim())) node.remove();
-      else node.setAttribute('referrerpolicy', 'no-referrer');
+      if (!SAFE_PICTURE.test(src.trim())) {
+        node.remove();
+        dropped('img');
+      } else {
+        node.setAttribute('referrerpolicy', 'no-referrer');
+      }
     }
   });
   return purifier;
