@@ -5,6 +5,7 @@ import { readSettings } from '../settings.js';
 import { contentCommands } from './content.js';
 import { officeCommands } from './offices.js';
 import { peopleCommands } from './people.js';
+import { reportCommands } from './reports.js';
 import { AdminError, openStore, processIo, type AdminIo, type AdminStore } from './store.js';
 
 /** Runs one command's work on the data folder its options name, closing the database after. */
@@ -60,6 +61,7 @@ function buildProgram(io: AdminIo, defaultDataDir: string): Command {
   peopleCommands(program, run);
   officeCommands(program, run);
   contentCommands(program, run);
+  reportCommands(program, run);
   return program;
 }
 
