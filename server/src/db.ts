@@ -132,6 +132,9 @@ const migrations: string[] = [
    ALTER TABLE offices ADD COLUMN removed INTEGER NOT NULL DEFAULT 0;`,
 ];
 
+/** The schema version of a database brought up to date by `openDatabase`. */
+export const schemaVersion = migrations.length;
+
 /** Opens (or creates) the database and brings its schema up to date. */
 export function openDatabase(file: string): Db {
   const db = new Database(file);

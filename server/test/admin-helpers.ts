@@ -1,3 +1,4 @@
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -6,6 +7,7 @@ import { afterEach } from 'vitest';
 import Database from 'better-sqlite3';
 import { runAdmin } from '../src/admin/program.js';
 import type { AdminIo } from '../src/admin/store.js';
+import { serverRoot } from '../src/settings.js';
 import { makeServer, testClock, testCost } from './helpers.js';
 
 const folders: string[] = [];
@@ -98,4 +100,27 @@ export function peek<T>(dataDir: string, sql: string, ...params: unknown[]): T[]
   } finally {
     db.close();
   }
+}
+
+/**
+ * Runs the admin command as a process of its own, the way a school's scheduled backup would:
+ * `node --import tsx server/src/admin.ts …`, or with `npm` as `npm run -s admin -- …`.
+ */
+export function adminProcess(
+  args: string[],
+  via: 'node' | 'npm' = 'node',
+): Promise<{ code: number | null; out: string; err: string }> {
+  const [command, ...words] =
+    via === 'npm'
+      ? ['npm', 'run', '-s', 'admin', '--', ...args]
+      : [process.execPath, '--import', 'tsx', path.join(serverRoot, 'src', 'admin.ts'), ...args];
+  const child = spawn(command as string, words, {
+    cwd: path.dirname(serverRoot),
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let out = '';
+  let err = '';
+  child.stdout.on('data', (c: Buffer) => (out += String(c)));
+  child.stderr.on('data', (c: Buffer) => (err += String(c)));
+  return new Promise((resolve) => child.on('close', (code) => resolve({ code, out, err })));
 }

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { createSession } from '../src/auth.js';
-import { admin, fileServer, peek, tempDir } from './admin-helpers.js';
+import { admin, adminProcess, fileServer, peek, tempDir } from './admin-helpers.js';
 import { call, device, signIn } from './helpers.js';
 
 const login = (app: Parameters<typeof signIn>[0], username: string, password: string) =>
@@ -282,6 +282,30 @@ describe('admin: the command itself', () => {
       err: expect.stringMatching(/unknown option '--colour'/),
     });
     expect((await admin(dir, ['employee'])).code).toBe(2);
+  });
+
+  it('runs as npm run admin, with its exit codes', async () => {
+    const { dir } = await fileServer();
+    const [refused, usage, listed] = await Promise.all([
+      adminProcess(['--data', dir, 'report', 'attendance', '--month', '2026-13'], 'npm'),
+      adminProcess(['--data', dir, 'report', 'attendance'], 'npm'),
+      adminProcess(['--data', dir, 'unit', 'list']),
+    ]);
+    expect(refused).toEqual({
+      code: 1,
+      out: '',
+      err: expect.stringMatching(/^error: --month takes a month as YYYY-MM/),
+    });
+    expect(usage).toMatchObject({
+      code: 2,
+      out: '',
+      err: expect.stringMatching(/required option '--month/),
+    });
+    expect(listed).toEqual({
+      code: 0,
+      out: expect.stringMatching(/^ID +NAME +EMPLOYEES\n1 +SD Islam Omberta +1\n/),
+      err: '',
+    });
   });
 
   it('refuses a data folder without a database rather than making one', async () => {

@@ -2,6 +2,7 @@ import path from 'node:path';
 import { Command, CommanderError } from 'commander';
 import { defaultCost } from '../passwords.js';
 import { readSettings } from '../settings.js';
+import { backupCommands } from './backups.js';
 import { contentCommands } from './content.js';
 import { officeCommands } from './offices.js';
 import { peopleCommands } from './people.js';
@@ -62,6 +63,7 @@ function buildProgram(io: AdminIo, defaultDataDir: string): Command {
   officeCommands(program, run);
   contentCommands(program, run);
   reportCommands(program, run);
+  backupCommands(program, run, io, (cmd) => dataDirOf(cmd, defaultDataDir));
   return program;
 }
 
