@@ -6,6 +6,7 @@ import { dateTimeText } from '../clock.js';
 import { openDatabase, prepared, type Db } from '../db.js';
 import { FileStore } from '../files.js';
 import type { ScryptCost } from '../passwords.js';
+import { withoutDemo } from '../seed.js';
 import { seedMedia } from '../settings.js';
 
 /** A refusal of the admin command: printed as it stands, and the command exits with 1. */
@@ -59,9 +60,7 @@ export function openStore(dataDir: string, io: AdminIo, create = false): AdminSt
   const nowText = () => dateTimeText(io.clock(), io.timeZone);
   if (create) {
     // The server seeds only a database without this mark.
-    prepared(db, "INSERT OR IGNORE INTO meta (key, value) VALUES ('seeded', ?)").run(
-      `empty, made by the admin command on ${nowText()}`,
-    );
+    prepared(db, "INSERT OR IGNORE INTO meta (key, value) VALUES ('seeded', ?)").run(withoutDemo);
   }
   return {
     dataDir,
