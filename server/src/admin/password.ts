@@ -12,9 +12,9 @@ async function readAll(stream: NodeJS.ReadableStream): Promise<string> {
 }
 
 /** One line typed at the terminal without showing it. The prompt goes to the error output. */
-function hiddenLine(io: AdminIo, prompt: string): Promise<string> {
+async function hiddenLine(io: AdminIo, prompt: string): Promise<string> {
   // `terminal` keeps the typing unseen even when the error output is sent to a file.
-  return read({
+  const line = await read({
     prompt,
     silent: true,
     replace: '',
@@ -22,6 +22,9 @@ function hiddenLine(io: AdminIo, prompt: string): Promise<string> {
     output: io.stderr,
     terminal: true,
   });
+  // The Enter that ended it was not shown either.
+  io.stderr.write('\n');
+  return line;
 }
 
 /**
