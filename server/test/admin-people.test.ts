@@ -167,10 +167,11 @@ describe('admin: passwords, disabling and the sessions they end', () => {
     const token = await signIn(app);
     const history = (await call(app, 'GET', 'atthistory?month=3', { token })).body.data;
     expect(history).not.toEqual([]);
+    expect((await call(app, 'GET', 'attdetail', { token })).code).toBe(200);
 
-    expect((await admin(dir, ['employee', 'disable', 'guru01'])).out).toMatch(
-      /1 session\(s\) ended/,
-    );
+    // From a process of its own, as a school runs it beside the server.
+    const disabled = await adminProcess(['--data', dir, 'employee', 'disable', 'guru01']);
+    expect(disabled).toMatchObject({ code: 0, out: 'Disabled guru01; 1 session(s) ended.\n' });
     expect((await call(app, 'GET', 'attdetail', { token })).code).toBe(401);
     const refused = await login(app, 'guru01', 'rahasia01');
     expect(refused).toMatchObject({
