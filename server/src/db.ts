@@ -126,7 +126,14 @@ const migrations: string[] = [
   `CREATE INDEX story_items_story ON story_items (story_id, position, id);`,
   // Expired sessions are deleted by their expiry.
   `CREATE INDEX sessions_expiry ON sessions (expires_at);`,
+  // A disabled user keeps their history but cannot sign in; a removed office that recordings
+  // name stays as a row, so the history still shows where they were made.
+  `ALTER TABLE users ADD COLUMN disabled INTEGER NOT NULL DEFAULT 0;
+   ALTER TABLE offices ADD COLUMN removed INTEGER NOT NULL DEFAULT 0;`,
 ];
+
+/** The schema version of a database brought up to date by `openDatabase`. */
+export const schemaVersion = migrations.length;
 
 /** Opens (or creates) the database and brings its schema up to date. */
 export function openDatabase(file: string): Db {

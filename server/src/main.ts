@@ -4,6 +4,7 @@ import { buildServer } from './app.js';
 import { RotatingLog } from './log-file.js';
 import { loginPolicy } from './login-limit.js';
 import { verifyPassword } from './passwords.js';
+import { hasDemoContent } from './seed.js';
 import { readSettings } from './settings.js';
 
 const settings = readSettings();
@@ -36,10 +37,12 @@ try {
     `  app endpoints: ${base}api/v1/mobile/ (header allow-access required)`,
     `  offline Quran texts: ${base}quran/  recitations: ${base}recitation/`,
     `  allowed origins (KIVORA_CORS_ORIGINS adds more): ${settings.corsOrigins.join(' ')}`,
-    // The demo sign-ins are public seed data; each is listed only while its seeded password works.
-    '  demo sign-ins:',
   ];
-  for (const u of demoUsers) {
+  // The demo sign-ins are public seed data; each is listed only while its seeded password works,
+  // and none from a database that was made without them.
+  const demo = hasDemoContent(app.sqlite) ? demoUsers : [];
+  if (demo.length > 0) report.push('  demo sign-ins:');
+  for (const u of demo) {
     const row = app.sqlite
       .prepare('SELECT password_hash FROM users WHERE username = ?')
       .get(u.username) as { password_hash: string } | undefined;

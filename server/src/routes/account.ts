@@ -5,7 +5,13 @@ import { prepared } from '../db.js';
 import { fail, msg, ok } from '../envelope.js';
 import { formFields, queryText } from '../forms.js';
 import { addressKey, type Admission } from '../login-limit.js';
-import { decoyHash, hashPassword, needsRehash, verifyPassword } from '../passwords.js';
+import {
+  decoyHash,
+  hashPassword,
+  needsRehash,
+  newPasswordFault,
+  verifyPassword,
+} from '../passwords.js';
 
 interface UserRow {
   id: number;
@@ -16,6 +22,7 @@ interface UserRow {
   phonenumber: string;
   unit_id: number | null;
   unit_title: string | null;
+  disabled: number;
 }
 
 interface OfficeRow {
@@ -46,6 +53,12 @@ export function userOffices(ctx: Context, userId: number): OfficeRow[] {
     `SELECT o.* FROM user_offices uo JOIN offices o ON o.id = uo.office_id
        WHERE uo.user_id = ? ORDER BY uo.position, o.id`,
   ).all(userId) as OfficeRow[];
+}
+
+/** A notification number as it is stored (trimmed), or null when it is none. */
+export function phoneNumber(text: string): string | null {
+  const number = text.trim();
+  return /^\+?[0-9][0-9 -]{6,22}[0-9]$/.test(number) ? number : null;
 }
 
 /** The refusal of a password check that the limits hold back, with the wait in whole minutes. */
@@ -96,6 +109,12 @@ export function accountRoutes(ctx: Context) {
         return reply.code(401).send(fail(msg.unknownIdentity));
       }
       admission.attempt.succeeded();
+      // Told only to whoever knows the password: the account stays, its history with it.
+      if (user.disabled) {
+        return reply
+          .code(403)
+          .send(fail('Akun ini sudah dinonaktifkan. Silakan hubungi pengelola.'));
+      }
       if (needsRehash(user.password_hash, ctx.passwordCost)) {
         // A hash of an older, cheaper cost is made again now that the password is at hand.
         const upgraded = await hashPassword(form.password, ctx.passwordCost);
@@ -130,10 +149,11 @@ export function accountRoutes(ctx: Context) {
       const form = formFields(req.body, ['old', 'new'], [], 200);
       if (!form) return reply.code(400).send(fail(msg.badRequest));
       // The new password is judged first: a form refused for it costs no guess of the old one.
-      if (/^[\s\u200b-\u200d\u2060]+$/u.test(form.new)) {
+      const fault = newPasswordFault(form.new);
+      if (fault === 'blank') {
         return reply.code(400).send(fail('Password baru tidak boleh hanya berisi spasi.'));
       }
-      if ([...form.new].length < 8) {
+      if (fault === 'short') {
         return reply.code(400).send(fail('Password baru minimal 8 karakter.'));
       }
       if (form.new === form.old) {
@@ -165,10 +185,8 @@ export function accountRoutes(ctx: Context) {
     app.post('/update_wa', { preHandler: requireUser(ctx) }, async (req, reply) => {
       const form = formFields(req.body, ['phonenumber'], [], 100);
       if (!form) return reply.code(400).send(fail(msg.badRequest));
-      const number = form.phonenumber.trim();
-      if (!/^\+?[0-9][0-9 -]{6,22}[0-9]$/.test(number)) {
-        return reply.code(400).send(fail('Nomor WA tidak valid.'));
-      }
+      const number = phoneNumber(form.phonenumber);
+      if (number === null) return reply.code(400).send(fail('Nomor WA tidak valid.'));
       prepared(ctx.db, 'UPDATE users SET phonenumber = ? WHERE id = ?').run(
         number,
         currentUser(req).id,

@@ -114,7 +114,7 @@ export function attendanceRoutes(ctx: Context) {
         const found = prepared(
           ctx.db,
           `SELECT s.expires_at, a.id, a.day, a.att_in, a.att_out
-           FROM sessions s JOIN users u ON u.id = s.user_id
+           FROM sessions s JOIN users u ON u.id = s.user_id AND u.disabled = 0
              LEFT JOIN attendance a ON a.user_id = u.id AND a.day = @day
            WHERE s.token_hash = @tokenHash`,
         ).get({ day, tokenHash }) as (SessionDayRow & { expires_at: number }) | undefined;
