@@ -16,6 +16,7 @@ import { fail, msg } from './envelope.js';
 import { FileStore } from './files.js';
 import { LoginLimiter, type LoginPolicy } from './login-limit.js';
 import { defaultCost, type ScryptCost } from './passwords.js';
+import { defaultPdfLimits, type PdfCheckLimits } from './pdf.js';
 import { refusedOriginWatch } from './origins.js';
 import { accountRoutes } from './routes/account.js';
 import { announcementRoutes } from './routes/announcements.js';
@@ -54,6 +55,8 @@ export interface ServerOptions {
   loginPolicy?: LoginPolicy;
   /** scrypt cost of new password hashes (default: N = 2^17, r = 8, p = 1). */
   passwordCost?: ScryptCost;
+  /** Time and memory of the check of one PDF attachment (default: `defaultPdfLimits`). */
+  pdfLimits?: Partial<Pick<PdfCheckLimits, 'timeMs' | 'heapMb'>>;
 }
 
 const formBodyLimit = 64 * 1024;
@@ -142,7 +145,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     clock,
     timeZone: options.timeZone,
     accessKey: options.accessKey,
-    files: new FileStore(db, options.dataDir, seedMediaDir, nowText),
+    files: new FileStore(db, options.dataDir, seedMediaDir, nowText, {
+      ...defaultPdfLimits,
+      ...options.pdfLimits,
+    }),
     loginLimiter: new LoginLimiter(clock, options.loginPolicy),
     passwordCost: options.passwordCost ?? defaultCost,
   });

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import sharp from 'sharp';
 import { prepared, type Db } from './db.js';
-import { opensAsPdf } from './pdf.js';
+import { defaultPdfLimits, opensAsPdf, type PdfCheckLimits } from './pdf.js';
 
 /** Largest upload accepted, in bytes. */
 export const maxUploadBytes = 5 * 1024 * 1024;
@@ -95,6 +95,7 @@ export class FileStore {
     dataDir: string,
     private readonly seedMediaDir: string,
     private readonly now: () => string,
+    private readonly pdfLimits: PdfCheckLimits = defaultPdfLimits,
   ) {
     this.uploadDir = path.resolve(dataDir, 'files');
     this.thumbDir = path.resolve(dataDir, 'thumbs');
@@ -178,7 +179,7 @@ export class FileStore {
       } catch {
         throw new NotAcceptedError('picture cannot be decoded');
       }
-    } else if (kinds === 'picture-or-pdf' && (await opensAsPdf(bytes))) {
+    } else if (kinds === 'picture-or-pdf' && (await opensAsPdf(bytes, this.pdfLimits))) {
       stored = { bytes, mime: 'application/pdf', ext: 'pdf', isPicture: false };
     } else {
       throw new NotAcceptedError('not an accepted file');

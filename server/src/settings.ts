@@ -32,6 +32,8 @@ export interface Settings {
   logMaxBytes: number;
   /** Password checks allowed per user name and address within the window (the other limits follow). */
   loginLimit: { maxFailures: number; windowMs: number };
+  /** Time and JavaScript heap that the check of one PDF attachment may take. */
+  pdfCheck: { timeMs: number; heapMb: number };
 }
 
 /** Reads the server settings from the environment, with the development defaults. */
@@ -66,6 +68,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     loginLimit: {
       maxFailures: positive('KIVORA_LOGIN_MAX_FAILURES', '5'),
       windowMs: positive('KIVORA_LOGIN_WINDOW_MINUTES', '15') * 60 * 1000,
+    },
+    pdfCheck: {
+      timeMs: positive('KIVORA_PDF_CHECK_SECONDS', '10') * 1000,
+      heapMb: positive('KIVORA_PDF_CHECK_MEMORY_MB', '256'),
     },
   };
 }

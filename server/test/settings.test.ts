@@ -14,6 +14,7 @@ describe('settings', () => {
       logger: true,
       logTo: 'file',
       logMaxBytes: 10 * 1024 * 1024,
+      pdfCheck: { timeMs: 10_000, heapMb: 256 },
     });
     expect(s.corsOrigins).toEqual(appOrigins);
   });
@@ -30,6 +31,8 @@ describe('settings', () => {
       KIVORA_LOGIN_WINDOW_MINUTES: '2',
       KIVORA_LOG: 'stdout',
       KIVORA_LOG_MAX_MB: '3',
+      KIVORA_PDF_CHECK_SECONDS: '4',
+      KIVORA_PDF_CHECK_MEMORY_MB: '128',
     });
     expect(s).toMatchObject({
       host: '0.0.0.0',
@@ -41,6 +44,7 @@ describe('settings', () => {
       logger: true,
       logTo: 'stdout',
       logMaxBytes: 3 * 1024 * 1024,
+      pdfCheck: { timeMs: 4000, heapMb: 128 },
     });
     expect(s.corsOrigins).toEqual([...appOrigins, 'https://a.test', 'https://b.test']);
   });
@@ -56,6 +60,7 @@ describe('settings', () => {
     ['KIVORA_LOGIN_MAX_FAILURES', '0'],
     ['KIVORA_LOGIN_WINDOW_MINUTES', '1.5'],
     ['KIVORA_LOG_MAX_MB', '0'],
+    ['KIVORA_PDF_CHECK_SECONDS', 'x'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(new RegExp(name));
   });
