@@ -149,7 +149,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       ...defaultPdfLimits,
       ...options.pdfLimits,
     }),
-    loginLimiter: new LoginLimiter(clock, options.loginPolicy),
+    loginLimiter: new LoginLimiter(db, clock, options.loginPolicy),
     passwordCost: options.passwordCost ?? defaultCost,
   });
 

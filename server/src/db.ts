@@ -126,6 +126,19 @@ const migrations: string[] = [
   `CREATE INDEX story_items_story ON story_items (story_id, position, id);`,
   // Expired sessions are deleted by their expiry.
   `CREATE INDEX sessions_expiry ON sessions (expires_at);`,
+  // The places (addresses, device ids) where each name signed in, trusted by the sign-in limits;
+  // the devices of the sessions open at this step are trusted until their sessions end.
+  `
+  CREATE TABLE login_trust (
+    username TEXT NOT NULL,
+    place TEXT NOT NULL,
+    until INTEGER NOT NULL,
+    PRIMARY KEY (username, place)
+  ) WITHOUT ROWID;
+  INSERT INTO login_trust (username, place, until)
+    SELECT u.username, 'device ' || s.uuid, MAX(s.expires_at)
+    FROM sessions s JOIN users u ON u.id = s.user_id GROUP BY u.username, s.uuid;
+  `,
 ];
 
 /** Opens (or creates) the database and brings its schema up to date. */

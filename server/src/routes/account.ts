@@ -80,7 +80,7 @@ export function accountRoutes(ctx: Context) {
       if (!form || form.uuid.trim() === '') return reply.code(400).send(fail(msg.badRequest));
       const username = form.username.trim().toLowerCase();
       // The guess is counted before the (slow) check, so parallel guesses cannot pass the limits.
-      const admission = ctx.loginLimiter.begin(username, addressOf(req));
+      const admission = ctx.loginLimiter.begin(username, addressOf(req), form.uuid);
       if (!admission.admitted) return tooManyTries(reply, admission, msg.tooManyLogins);
 
       const user = prepared(
@@ -140,8 +140,12 @@ export function accountRoutes(ctx: Context) {
         return reply.code(400).send(fail('Password baru harus berbeda dengan password lama.'));
       }
       const user = currentUser(req);
-      // The old password is a guess like a sign-in's, counted by the same limits.
-      const admission = ctx.loginLimiter.begin(user.username, addressOf(req));
+      // The old password is a guess like a sign-in's, counted by the same limits, from the
+      // device of this session.
+      const session = prepared(ctx.db, 'SELECT uuid FROM sessions WHERE token_hash = ?').get(
+        user.tokenHash,
+      ) as { uuid: string } | undefined;
+      const admission = ctx.loginLimiter.begin(user.username, addressOf(req), session?.uuid);
       if (!admission.admitted) return tooManyTries(reply, admission, msg.tooManyPasswordTries);
       const row = prepared(ctx.db, 'SELECT password_hash FROM users WHERE id = ?').get(user.id) as {
         password_hash: string;
