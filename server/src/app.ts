@@ -8,14 +8,15 @@ import Fastify, {
   type FastifyServerOptions,
 } from 'fastify';
 import { accessKeyMatches, deleteExpiredSessions } from './auth.js';
+import { CheckQueue, checkQueueLimits } from './check-queue.js';
 import { dateTimeText, type Clock } from './clock.js';
 import { makeContext } from './context.js';
 import { registerCors } from './cors.js';
 import { openDatabase, type Db } from './db.js';
-import { fail, msg } from './envelope.js';
+import { fail, msg, Refusal } from './envelope.js';
 import { FileStore } from './files.js';
 import { LoginLimiter, type LoginPolicy } from './login-limit.js';
-import { defaultCost, type ScryptCost } from './passwords.js';
+import { decoyHash, defaultCost, type ScryptCost } from './passwords.js';
 import { defaultPdfLimits, type PdfCheckLimits } from './pdf.js';
 import { refusedOriginWatch } from './origins.js';
 import { accountRoutes } from './routes/account.js';
@@ -55,6 +56,8 @@ export interface ServerOptions {
   loginPolicy?: LoginPolicy;
   /** scrypt cost of new password hashes (default: N = 2^17, r = 8, p = 1). */
   passwordCost?: ScryptCost;
+  /** Password checks that may wait their turn, in all (default 16; a quarter per address). */
+  passwordQueue?: number;
   /** Time and memory of the check of one PDF attachment (default: `defaultPdfLimits`). */
   pdfLimits?: Partial<Pick<PdfCheckLimits, 'timeMs' | 'heapMb'>>;
 }
@@ -150,6 +153,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       ...options.pdfLimits,
     }),
     loginLimiter: new LoginLimiter(db, clock, options.loginPolicy),
+    passwordChecks: new CheckQueue(checkQueueLimits(options.passwordQueue)),
     passwordCost: options.passwordCost ?? defaultCost,
   });
 
@@ -196,6 +200,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
 
   app.setErrorHandler((err: { statusCode?: number; code?: string }, req, reply) => {
+    if (err instanceof Refusal) {
+      req.log.info({ code: err.statusCode }, 'request refused');
+      return reply.code(err.statusCode).headers(err.headers).send(fail(err.message));
+    }
     const code =
       err.statusCode !== undefined && err.statusCode >= 400 && err.statusCode < 500
         ? err.statusCode
@@ -247,6 +255,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.addHook('onReady', async () => {
     deleteExpiredSessions(db, clock);
     if (options.seed !== false) await seedIfEmpty(ctx);
+    // The hash checked for unknown names is made now, so that the first of them takes no longer
+    // than a known one.
+    await decoyHash(ctx.passwordCost);
   });
   app.addHook('onClose', async () => {
     db.close();

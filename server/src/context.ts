@@ -1,3 +1,4 @@
+import type { CheckQueue } from './check-queue.js';
 import type { Clock } from './clock.js';
 import { dateTimeText, localTime, type LocalTime } from './clock.js';
 import type { Db } from './db.js';
@@ -13,6 +14,8 @@ export interface Context {
   timeZone: string | undefined;
   accessKey: string;
   loginLimiter: LoginLimiter;
+  /** The queue that password checks wait in, fairly shared between addresses. */
+  passwordChecks: CheckQueue;
   /** scrypt cost of new password hashes; weaker stored hashes are upgraded at sign-in. */
   passwordCost: ScryptCost;
   /** Local day and time of the current instant. */

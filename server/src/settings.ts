@@ -32,6 +32,8 @@ export interface Settings {
   logMaxBytes: number;
   /** Password checks allowed per user name and address within the window (the other limits follow). */
   loginLimit: { maxFailures: number; windowMs: number };
+  /** Password checks that may wait their turn (a quarter of them from one address). */
+  loginQueue: number;
   /** Time and JavaScript heap that the check of one PDF attachment may take. */
   pdfCheck: { timeMs: number; heapMb: number };
 }
@@ -69,6 +71,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       maxFailures: positive('KIVORA_LOGIN_MAX_FAILURES', '5'),
       windowMs: positive('KIVORA_LOGIN_WINDOW_MINUTES', '15') * 60 * 1000,
     },
+    loginQueue: positive('KIVORA_LOGIN_QUEUE', '16'),
     pdfCheck: {
       timeMs: positive('KIVORA_PDF_CHECK_SECONDS', '10') * 1000,
       heapMb: positive('KIVORA_PDF_CHECK_MEMORY_MB', '256'),

@@ -185,6 +185,8 @@ describe('password hashes', () => {
 
 describe('sign-in limits', () => {
   const minute = 60 * 1000;
+  // Room in the queue of checks for every guess sent at once: these tests are about the counts.
+  const roomy = { passwordQueue: 1000 };
   type Reply = Awaited<ReturnType<typeof call>>;
   /** A sign-in from an address by a device; strangers' devices are unknown to the server. */
   const signInFrom = (
@@ -205,7 +207,7 @@ describe('sign-in limits', () => {
   };
 
   it('five failures of one name from one address hold back that pair only, for 15 minutes', async () => {
-    const { app, time } = await makeServer();
+    const { app, time } = await makeServer(roomy);
     for (let i = 0; i < 5; i++) {
       expect((await signInFrom(app, '10.0.0.1', 'guru01', `salah${i}`)).code).toBe(401);
     }
@@ -222,7 +224,7 @@ describe('sign-in limits', () => {
   });
 
   it('the wait is told in Retry-After and in the message', async () => {
-    const { app, time } = await makeServer();
+    const { app, time } = await makeServer(roomy);
     for (let i = 0; i < 5; i++) await signInFrom(app, '10.0.0.1', 'guru01', 'x');
     time.advance(5 * minute);
     const res = await app.inject({
@@ -240,7 +242,7 @@ describe('sign-in limits', () => {
   });
 
   it('checks at most five of 200 parallel guesses of one name from one address', async () => {
-    const { app } = await makeServer();
+    const { app } = await makeServer(roomy);
     const guesses = Array.from({ length: 200 }, (_, i) => `salah${i}`);
     const replies = await Promise.all(
       [...guesses, 'rahasia01'].map((pw, i) => signInFrom(app, '10.0.0.1', 'guru01', pw, `d${i}`)),
@@ -251,7 +253,7 @@ describe('sign-in limits', () => {
   });
 
   it('a success forgets the failures of its pair', async () => {
-    const { app } = await makeServer();
+    const { app } = await makeServer(roomy);
     for (let i = 0; i < 4; i++) await signInFrom(app, '10.0.0.1', 'guru01', 'x');
     expect((await signInFrom(app, '10.0.0.1', 'guru01', 'rahasia01')).body.status).toBe(true);
     const after = [];
@@ -260,7 +262,7 @@ describe('sign-in limits', () => {
   });
 
   it('a name guessed from many addresses is held back after 20 failures, for an hour, except on the devices and at the addresses where it signed in', async () => {
-    const { app, time } = await makeServer();
+    const { app, time } = await makeServer(roomy);
     expect((await ownSignIn(app, '10.0.9.9')).body.status).toBe(true);
     // 100 guessers at once, each from its own address with its own device: 20 are checked.
     const replies = await Promise.all(
@@ -284,7 +286,7 @@ describe('sign-in limits', () => {
   });
 
   it("a stranger guessing for hours from one address never holds back the user's own phone or address", async () => {
-    const { app, time } = await makeServer();
+    const { app, time } = await makeServer(roomy);
     expect((await ownSignIn(app, '10.0.9.9')).body.status).toBe(true);
     // One guess whenever a slot frees, for three hours: the name's limit is full all along.
     for (let step = 0; step < 12; step++) {
@@ -301,11 +303,11 @@ describe('sign-in limits', () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kivora-trust-'));
     const dbPath = path.join(dir, 'kivora.sqlite');
     try {
-      const first = await makeServer({ dataDir: dir, dbPath });
+      const first = await makeServer({ ...roomy, dataDir: dir, dbPath });
       expect((await ownSignIn(first.app, '10.0.9.9')).body.status).toBe(true);
       await first.app.close();
 
-      const { app } = await makeServer({ dataDir: dir, dbPath });
+      const { app } = await makeServer({ ...roomy, dataDir: dir, dbPath });
       // Twenty guesses from four addresses fill the name's limit.
       for (let i = 0; i < 20; i++) {
         await signInFrom(app, `10.1.0.${i % 4}`, 'guru01', `x${i}`, `guesser${i}`);
@@ -319,7 +321,7 @@ describe('sign-in limits', () => {
   });
 
   it("a stranger behind the user's own connection cannot hold back the user's phone there", async () => {
-    const { app } = await makeServer();
+    const { app } = await makeServer(roomy);
     expect((await ownSignIn(app, '10.0.0.1')).body.status).toBe(true);
     for (let i = 0; i < 5; i++) await signInFrom(app, '10.0.0.1', 'guru01', `x${i}`);
     expectHeldBack(await ownSignIn(app, '10.0.0.1', 'new-phone'));
@@ -327,7 +329,7 @@ describe('sign-in limits', () => {
   });
 
   it("the phone's id gives no more than five checks in 15 minutes, from whatever addresses", async () => {
-    const { app, time } = await makeServer();
+    const { app, time } = await makeServer(roomy);
     expect((await ownSignIn(app, '10.0.9.9')).body.status).toBe(true);
     const replies = await Promise.all(
       Array.from({ length: 100 }, (_, i) =>
@@ -343,7 +345,7 @@ describe('sign-in limits', () => {
   });
 
   it('one address is held back after 100 failures over all names, and a shared connection with typos is not', async () => {
-    const { app, time } = await makeServer();
+    const { app, time } = await makeServer(roomy);
     // Twenty colleagues behind one school connection mistype four times each, then sign in.
     const typos = await Promise.all(
       Array.from({ length: 80 }, (_, i) => signInFrom(app, '10.0.0.1', `guru${i % 20}x`, 'x')),
@@ -362,7 +364,7 @@ describe('sign-in limits', () => {
   });
 
   it('counts an IPv6 network /64 as one address', async () => {
-    const { app } = await makeServer();
+    const { app } = await makeServer(roomy);
     for (let i = 1; i <= 5; i++) await signInFrom(app, `2001:db8:0:0::${i}`, 'guru01', 'x');
     expectHeldBack(await signInFrom(app, '2001:db8::ffff', 'guru01', 'rahasia01'));
     expect((await signInFrom(app, '2001:db8:0:1::1', 'guru01', 'rahasia01')).body.status).toBe(
@@ -371,7 +373,7 @@ describe('sign-in limits', () => {
   });
 
   it('counts the old password of a password change like a sign-in from its device, in parallel too', async () => {
-    const { app, time } = await makeServer();
+    const { app, time } = await makeServer(roomy);
     const token = await signIn(app);
     const change = (old: string) =>
       call(app, 'POST', 'update_password', {
@@ -399,12 +401,12 @@ describe('sign-in limits', () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kivora-trust-'));
     const dbPath = path.join(dir, 'kivora.sqlite');
     try {
-      const first = await makeServer({ dataDir: dir, dbPath });
+      const first = await makeServer({ ...roomy, dataDir: dir, dbPath });
       await signIn(first.app);
       first.app.sqlite.exec('DROP TABLE login_trust; PRAGMA user_version = 3;');
       await first.app.close();
 
-      const { app } = await makeServer({ dataDir: dir, dbPath });
+      const { app } = await makeServer({ ...roomy, dataDir: dir, dbPath });
       for (let i = 0; i < 20; i++) {
         await signInFrom(app, `10.1.0.${i % 4}`, 'guru01', `x${i}`, `guesser${i}`);
       }

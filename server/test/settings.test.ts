@@ -14,6 +14,7 @@ describe('settings', () => {
       logger: true,
       logTo: 'file',
       logMaxBytes: 10 * 1024 * 1024,
+      loginQueue: 16,
       pdfCheck: { timeMs: 10_000, heapMb: 256 },
     });
     expect(s.corsOrigins).toEqual(appOrigins);
@@ -31,6 +32,7 @@ describe('settings', () => {
       KIVORA_LOGIN_WINDOW_MINUTES: '2',
       KIVORA_LOG: 'stdout',
       KIVORA_LOG_MAX_MB: '3',
+      KIVORA_LOGIN_QUEUE: '40',
       KIVORA_PDF_CHECK_SECONDS: '4',
       KIVORA_PDF_CHECK_MEMORY_MB: '128',
     });
@@ -44,6 +46,7 @@ describe('settings', () => {
       logger: true,
       logTo: 'stdout',
       logMaxBytes: 3 * 1024 * 1024,
+      loginQueue: 40,
       pdfCheck: { timeMs: 4000, heapMb: 128 },
     });
     expect(s.corsOrigins).toEqual([...appOrigins, 'https://a.test', 'https://b.test']);
@@ -61,6 +64,7 @@ describe('settings', () => {
     ['KIVORA_LOGIN_WINDOW_MINUTES', '1.5'],
     ['KIVORA_LOG_MAX_MB', '0'],
     ['KIVORA_PDF_CHECK_SECONDS', 'x'],
+    ['KIVORA_LOGIN_QUEUE', '0'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(new RegExp(name));
   });

@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { createSession, currentUser, requireUser } from '../auth.js';
+import { CheckNotRun } from '../check-queue.js';
 import type { Context } from '../context.js';
 import { prepared } from '../db.js';
-import { fail, msg, ok } from '../envelope.js';
+import { fail, msg, ok, Refusal } from '../envelope.js';
 import { formFields, queryText } from '../forms.js';
 import { addressKey, type Admission } from '../login-limit.js';
 import { decoyHash, hashPassword, needsRehash, verifyPassword } from '../passwords.js';
@@ -66,6 +67,39 @@ function addressOf(req: FastifyRequest): string {
   return addressKey(req.ip);
 }
 
+/** Aborted when the client closes the request before its reply is sent. */
+function closedSignal(req: FastifyRequest, reply: FastifyReply): AbortSignal {
+  const closed = new AbortController();
+  if (req.raw.socket?.destroyed) closed.abort();
+  reply.raw.once('close', () => {
+    if (!reply.raw.writableFinished) closed.abort();
+  });
+  return closed.signal;
+}
+
+/**
+ * Checks a password in its turn in the queue of checks. A check that does not run (the queue is
+ * full, or the client left while it waited) is taken back from the sign-in counts: no password
+ * was tried. A full queue is refused with 503 and the wait in `Retry-After`.
+ */
+async function queuedCheck(
+  ctx: Context,
+  req: FastifyRequest,
+  reply: FastifyReply,
+  admission: Extract<Admission, { admitted: true }>,
+  check: () => Promise<boolean>,
+): Promise<boolean> {
+  try {
+    return await ctx.passwordChecks.run(addressOf(req), closedSignal(req, reply), check);
+  } catch (err) {
+    if (!(err instanceof CheckNotRun)) throw err;
+    admission.attempt.withdrawn();
+    throw new Refusal(503, msg.busy(err.retryAfterSeconds), {
+      'Retry-After': String(err.retryAfterSeconds),
+    });
+  }
+}
+
 /** Sign-in, sign-out and the two profile updates. */
 export function accountRoutes(ctx: Context) {
   return async (app: FastifyInstance): Promise<void> => {
@@ -88,9 +122,9 @@ export function accountRoutes(ctx: Context) {
         `SELECT u.*, un.title AS unit_title FROM users u LEFT JOIN units un ON un.id = u.unit_id
            WHERE u.username = ?`,
       ).get(username) as UserRow | undefined;
-      const matches = await verifyPassword(
-        form.password,
-        user?.password_hash ?? (await decoyHash(ctx.passwordCost)),
+      const stored = user?.password_hash ?? (await decoyHash(ctx.passwordCost));
+      const matches = await queuedCheck(ctx, req, reply, admission, () =>
+        verifyPassword(form.password, stored),
       );
       if (!user || !matches || form.password === '') {
         return reply.code(401).send(fail(msg.unknownIdentity));
@@ -150,7 +184,11 @@ export function accountRoutes(ctx: Context) {
       const row = prepared(ctx.db, 'SELECT password_hash FROM users WHERE id = ?').get(user.id) as {
         password_hash: string;
       };
-      if (!(await verifyPassword(form.old, row.password_hash))) {
+      if (
+        !(await queuedCheck(ctx, req, reply, admission, () =>
+          verifyPassword(form.old, row.password_hash),
+        ))
+      ) {
         return reply.code(400).send(fail('Password lama tidak sesuai.'));
       }
       admission.attempt.succeeded();
