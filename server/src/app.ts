@@ -9,6 +9,13 @@ import Fastify, {
 } from 'fastify';
 import { accessKeyMatches, deleteExpiredSessions } from './auth.js';
 import { CheckQueue, checkQueueLimits } from './check-queue.js';
+import {
+  defaultConnectionLimits,
+  guardConnections,
+  rawRefusal,
+  serverTimeouts,
+  type ConnectionLimits,
+} from './connections.js';
 import { dateTimeText, type Clock } from './clock.js';
 import { makeContext } from './context.js';
 import { registerCors } from './cors.js';
@@ -56,6 +63,8 @@ export interface ServerOptions {
   loginPolicy?: LoginPolicy;
   /** scrypt cost of new password hashes (default: N = 2^17, r = 8, p = 1). */
   passwordCost?: ScryptCost;
+  /** Time limits of requests and caps of connections (default: `defaultConnectionLimits`). */
+  connectionLimits?: Partial<ConnectionLimits>;
   /** Password checks that may wait their turn, in all (default 16; a quarter per address). */
   passwordQueue?: number;
   /** Time and memory of the check of one PDF attachment (default: `defaultPdfLimits`). */
@@ -123,15 +132,10 @@ function isEnvelope(payload: unknown): boolean {
  */
 function refuseUnparsedRequest(err: NodeJS.ErrnoException, socket: Socket): void {
   if (err.code === 'ECONNRESET' || socket.destroyed) return;
-  const code =
-    err.code === 'HPE_HEADER_OVERFLOW' ? 431 : err.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
-  const body = JSON.stringify(fail(msg.badRequest));
-  if (socket.writable) {
-    socket.write(
-      `HTTP/1.1 ${code} ${code === 431 ? 'Request Header Fields Too Large' : code === 408 ? 'Request Timeout' : 'Bad Request'}\r\n` +
-        `Content-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
-        `Connection: close\r\n\r\n${body}`,
-    );
+  if (err.code === 'ERR_HTTP_REQUEST_TIMEOUT') {
+    if (socket.writable) socket.write(rawRefusal(408, msg.tooSlow));
+  } else if (socket.writable) {
+    socket.write(rawRefusal(err.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400, msg.badRequest));
   }
   socket.destroy();
 }
@@ -157,9 +161,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     passwordCost: options.passwordCost ?? defaultCost,
   });
 
+  const connectionLimits = { ...defaultConnectionLimits, ...options.connectionLimits };
   const app = Fastify({
     logger: withRedaction(options.logger ?? false),
     bodyLimit: formBodyLimit,
+    ...serverTimeouts(connectionLimits),
     // A path that is not valid percent-encoding, or a path part over the length limit.
     frameworkErrors: (_err, req, reply) => {
       // The reply is sent here; Fastify awaits nothing from this handler.
@@ -168,6 +174,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     clientErrorHandler: refuseUnparsedRequest,
   });
   ctx.files.recover();
+  guardConnections(app, connectionLimits);
 
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',

@@ -47,5 +47,6 @@ export const msg = {
   requestTooLarge: 'Ukuran permintaan terlalu besar.',
   noFile: 'Berkas tidak ditemukan dalam permintaan.',
   fileNotFound: 'Berkas tidak ditemukan.',
+  tooSlow: 'Permintaan terlalu lambat. Silakan coba lagi.',
   busy: (seconds: number) => `Server sedang sibuk. Silakan coba lagi dalam ${seconds} detik.`,
 } as const;

@@ -18,6 +18,7 @@ const app = buildServer({
   corsOrigins: settings.corsOrigins,
   timeZone: settings.timeZone,
   loginPolicy: loginPolicy(settings.loginLimit.maxFailures, settings.loginLimit.windowMs),
+  connectionLimits: settings.connections,
   passwordQueue: settings.loginQueue,
   pdfLimits: settings.pdfCheck,
   logger: settings.logger ? { level: 'info', ...(log ? { stream: log } : {}) } : false,

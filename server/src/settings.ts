@@ -32,6 +32,14 @@ export interface Settings {
   logMaxBytes: number;
   /** Password checks allowed per user name and address within the window (the other limits follow). */
   loginLimit: { maxFailures: number; windowMs: number };
+  /** Time limits of requests and caps of open connections (the rate's window stays 10 s). */
+  connections: {
+    requestTimeoutMs: number;
+    idleTimeoutMs: number;
+    minBytesPerSecond: number;
+    maxConnections: number;
+    maxConnectionsPerAddress: number;
+  };
   /** Password checks that may wait their turn (a quarter of them from one address). */
   loginQueue: number;
   /** Time and JavaScript heap that the check of one PDF attachment may take. */
@@ -70,6 +78,13 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     loginLimit: {
       maxFailures: positive('KIVORA_LOGIN_MAX_FAILURES', '5'),
       windowMs: positive('KIVORA_LOGIN_WINDOW_MINUTES', '15') * 60 * 1000,
+    },
+    connections: {
+      requestTimeoutMs: positive('KIVORA_REQUEST_SECONDS', '120') * 1000,
+      idleTimeoutMs: positive('KIVORA_IDLE_SECONDS', '30') * 1000,
+      minBytesPerSecond: positive('KIVORA_MIN_UPLOAD_BYTES_PER_SECOND', '1024'),
+      maxConnections: positive('KIVORA_MAX_CONNECTIONS', '1000'),
+      maxConnectionsPerAddress: positive('KIVORA_MAX_CONNECTIONS_PER_ADDRESS', '200'),
     },
     loginQueue: positive('KIVORA_LOGIN_QUEUE', '16'),
     pdfCheck: {

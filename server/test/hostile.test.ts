@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
@@ -239,5 +240,154 @@ describe('unknown user names', () => {
     });
     expect(res.code).toBe(401);
     expect(scrypts.count - before).toBe(1);
+  });
+});
+
+/**
+ * Opens a raw connection from `from`, lets `send` write to it, and tells what came back and when
+ * the server closed it (or `null` if it was still open after `giveUpMs`).
+ */
+function rawConnection(
+  port: number,
+  from: string,
+  send: (socket: net.Socket) => void,
+  giveUpMs = 15_000,
+): Promise<{ answer: string; closedAfterMs: number | null }> {
+  return new Promise((resolve) => {
+    const started = performance.now();
+    const chunks: Buffer[] = [];
+    const socket = net.connect({ port, host: '127.0.0.1', localAddress: from }, () => send(socket));
+    const timer = setTimeout(() => {
+      resolve({ answer: Buffer.concat(chunks).toString(), closedAfterMs: null });
+      socket.destroy();
+    }, giveUpMs);
+    socket.on('data', (c: Buffer) => chunks.push(c));
+    socket.on('error', () => undefined);
+    socket.on('close', () => {
+      clearTimeout(timer);
+      resolve({
+        answer: Buffer.concat(chunks).toString(),
+        closedAfterMs: performance.now() - started,
+      });
+    });
+  });
+}
+
+/** Writes `chunk` every `everyMs` until the connection closes. */
+function trickle(socket: net.Socket, chunk: string, everyMs: number): void {
+  const timer = setInterval(
+    () => (socket.destroyed ? clearInterval(timer) : socket.write(chunk)),
+    everyMs,
+  );
+  socket.on('close', () => clearInterval(timer));
+}
+
+const head = (path: string, headers: Record<string, string | number>) =>
+  `POST ${path} HTTP/1.1\r\nHost: x\r\nallow-access: ${accessKey}\r\n` +
+  Object.entries(headers)
+    .map(([name, value]) => `${name}: ${value}\r\n`)
+    .join('') +
+  '\r\n';
+
+const signInHead = (length: number) =>
+  head('/api/v1/mobile/login', {
+    'content-type': 'application/x-www-form-urlencoded',
+    'content-length': length,
+  });
+
+describe('requests without end', () => {
+  // Short limits, so that the cases run in seconds: the whole request in 4 s, 1 KB/s over 1 s.
+  const limits = { requestTimeoutMs: 4000, idleTimeoutMs: 3000, rateWindowMs: 1000 };
+  const slowAnswer =
+    /^HTTP\/1\.1 408 .*"messages":"Permintaan terlalu lambat\. Silakan coba lagi\."}$/s;
+
+  it.each<[string, (socket: net.Socket, token: string) => void, number, RegExp]>([
+    [
+      'a sign-in that announces 60 000 bytes and sends 10',
+      (s) => s.write(`${signInHead(60_000)}username=x`),
+      1000,
+      slowAnswer,
+    ],
+    [
+      'a body at one byte every 300 ms',
+      (s) => {
+        s.write(signInHead(60_000));
+        trickle(s, 'a', 300);
+      },
+      1000,
+      slowAnswer,
+    ],
+    [
+      'a body fast enough that does not end within the whole time',
+      (s) => {
+        s.write(signInHead(60_000));
+        trickle(s, 'a'.repeat(2048), 500);
+      },
+      4000,
+      slowAnswer,
+    ],
+    [
+      'headers that never end',
+      (s) => {
+        s.write('POST /api/v1/mobile/login HTTP/1.1\r\nHost: x\r\n');
+        trickle(s, 'X-More: a\r\n', 300);
+      },
+      4000,
+      slowAnswer,
+    ],
+    [
+      'a multipart upload that stalls after 1 MB',
+      (s, token) => {
+        const boundary = 'b0undary';
+        s.write(
+          head('/api/v1/mobile/attupload', {
+            token,
+            'content-type': `multipart/form-data; boundary=${boundary}`,
+            'content-length': 4_500_000,
+          }) +
+            `--${boundary}\r\nContent-Disposition: form-data; name="fileToUpload"; filename="a.jpg"\r\n` +
+            'Content-Type: image/jpeg\r\n\r\n',
+        );
+        s.write(Buffer.alloc(1024 * 1024, 0xff));
+      },
+      1000,
+      slowAnswer,
+    ],
+    ['a connection that sends nothing', () => undefined, 3000, /^(HTTP\/1\.1 408 .*)?$/s],
+  ])('%s is closed within its limit', async (_name, send, limitMs, answer) => {
+    const { app, dir } = await makeServer({ connectionLimits: limits });
+    const token = await signIn(app);
+    const port = await listen(app);
+    const res = await rawConnection(port, '127.0.0.1', (s) => send(s, token));
+    expect(res.answer).toMatch(answer);
+    // The limit, the server's check once a second and room for a busy machine.
+    expect(res.closedAfterMs).not.toBeNull();
+    expect(res.closedAfterMs).toBeLessThan(limitMs + 1000 + 2500);
+    expect(fs.readdirSync(path.join(dir, 'files'))).toEqual([]);
+  });
+
+  it('answers connections past the caps at once with 503, per address and in all', async () => {
+    const { app } = await makeServer({
+      connectionLimits: { ...limits, maxConnectionsPerAddress: 20, maxConnections: 30 },
+    });
+    const port = await listen(app);
+    const busy =
+      /^HTTP\/1\.1 503 .*Retry-After: 10\r\n.*"messages":"Server sedang sibuk\. Silakan coba lagi dalam 10 detik\."}$/s;
+    // 50 stalled sign-ins from one address: 20 are let in (and later cut), 30 answered at once.
+    const stalled = Array.from({ length: 50 }, () =>
+      rawConnection(port, '127.0.0.1', (s) => s.write(`${signInHead(60_000)}username=x`)),
+    );
+    await sleep(300);
+    // Another address still gets in, up to the cap of all connections.
+    const others = Array.from({ length: 15 }, () =>
+      rawConnection(port, '127.0.0.2', (s) => s.write(`${signInHead(60_000)}username=x`)),
+    );
+    const results = await Promise.all([...stalled, ...others]);
+    const refusedAtOnce = results.filter((r) => busy.test(r.answer));
+    expect(refusedAtOnce).toHaveLength(30 + 5);
+    for (const r of refusedAtOnce) expect(r.closedAfterMs).toBeLessThan(2000);
+    expect(results.filter((r) => slowAnswer.test(r.answer))).toHaveLength(20 + 10);
+    // Their places are free again.
+    expect((await fetch(`http://127.0.0.1:${port}/health`)).status).toBe(200);
   });
 });

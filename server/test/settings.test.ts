@@ -14,6 +14,13 @@ describe('settings', () => {
       logger: true,
       logTo: 'file',
       logMaxBytes: 10 * 1024 * 1024,
+      connections: {
+        requestTimeoutMs: 120_000,
+        idleTimeoutMs: 30_000,
+        minBytesPerSecond: 1024,
+        maxConnections: 1000,
+        maxConnectionsPerAddress: 200,
+      },
       loginQueue: 16,
       pdfCheck: { timeMs: 10_000, heapMb: 256 },
     });
@@ -33,6 +40,11 @@ describe('settings', () => {
       KIVORA_LOG: 'stdout',
       KIVORA_LOG_MAX_MB: '3',
       KIVORA_LOGIN_QUEUE: '40',
+      KIVORA_REQUEST_SECONDS: '60',
+      KIVORA_IDLE_SECONDS: '10',
+      KIVORA_MIN_UPLOAD_BYTES_PER_SECOND: '500',
+      KIVORA_MAX_CONNECTIONS: '4000',
+      KIVORA_MAX_CONNECTIONS_PER_ADDRESS: '50',
       KIVORA_PDF_CHECK_SECONDS: '4',
       KIVORA_PDF_CHECK_MEMORY_MB: '128',
     });
@@ -46,6 +58,13 @@ describe('settings', () => {
       logger: true,
       logTo: 'stdout',
       logMaxBytes: 3 * 1024 * 1024,
+      connections: {
+        requestTimeoutMs: 60_000,
+        idleTimeoutMs: 10_000,
+        minBytesPerSecond: 500,
+        maxConnections: 4000,
+        maxConnectionsPerAddress: 50,
+      },
       loginQueue: 40,
       pdfCheck: { timeMs: 4000, heapMb: 128 },
     });
@@ -65,6 +84,7 @@ describe('settings', () => {
     ['KIVORA_LOG_MAX_MB', '0'],
     ['KIVORA_PDF_CHECK_SECONDS', 'x'],
     ['KIVORA_LOGIN_QUEUE', '0'],
+    ['KIVORA_MAX_CONNECTIONS', '-5'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(new RegExp(name));
   });
