@@ -5,6 +5,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import sharp from 'sharp';
 import { prepared, type Db } from './db.js';
 import { defaultPdfLimits, opensAsPdf, type PdfCheckLimits } from './pdf.js';
+import { byteRange } from './ranges.js';
 
 /** Largest upload accepted, in bytes. */
 export const maxUploadBytes = 5 * 1024 * 1024;
@@ -310,20 +311,12 @@ export async function sendFile(
     .header('Accept-Ranges', 'bytes')
     .header('X-Content-Type-Options', 'nosniff')
     .header('Cache-Control', cache);
-  const range = req.headers.range;
-  if (typeof range === 'string') {
-    const m = /^bytes=(\d*)-(\d*)$/.exec(range.trim());
-    let start = m?.[1] ? Number(m[1]) : NaN;
-    let end = m?.[2] ? Number(m[2]) : NaN;
-    if (m && m[1] === '' && m[2] !== '') {
-      start = Math.max(0, size - end);
-      end = size - 1;
-    } else if (m && m[1] !== '') {
-      end = Number.isNaN(end) ? size - 1 : Math.min(end, size - 1);
-    }
-    if (!m || Number.isNaN(start) || Number.isNaN(end) || start > end || start >= size) {
-      return reply.code(416).header('Content-Range', `bytes */${size}`).send();
-    }
+  const range = byteRange(req.headers, size);
+  if (range.kind === 'unsatisfiable') {
+    return reply.code(416).header('Content-Range', `bytes */${size}`).send();
+  }
+  if (range.kind === 'part') {
+    const { start, end } = range;
     return reply
       .code(206)
       .header('Content-Range', `bytes ${start}-${end}/${size}`)
