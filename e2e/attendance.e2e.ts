@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import {
+  type CspReports,
   closeAlert,
   current,
   currentPath,
@@ -782,13 +783,21 @@ test.describe('announcements and notifications', () => {
     expect(
       await page.evaluate(() => (window as unknown as { __xss?: number }).__xss),
     ).toBeUndefined();
-    // The policy refuses the server's style attribute already while the sanitizer parses the text
-    // (which then drops it): the one report this article may give.
-    const reports = await csp.take();
-    expect(reports.events.map((v) => [v.directive, v.source])).toEqual([
-      ['style-src-attr', expect.stringMatching(/\/assets\/[\w.-]+\.js:\d+/)],
-    ]);
-    for (const line of reports.console) expect(line).toMatch(/^Applying inline style violates/);
+    // The policy refuses the server's handler and style attributes already while the sanitizer
+    // parses the text into its inert document (which then drops them): nothing else may be reported.
+    // The browser sends its reports in tasks of their own: gathered until both kinds are in.
+    const seen: CspReports = { events: [], console: [], inertParse: [] };
+    await expect
+      .poll(async () => {
+        const reports = await csp.take();
+        seen.events.push(...reports.events);
+        seen.console.push(...reports.console);
+        seen.inertParse.push(...reports.inertParse);
+        return new Set(seen.inertParse.map((v) => v.directive));
+      })
+      .toEqual(new Set(['script-src-attr', 'style-src-attr']));
+    expect(seen.events).toEqual([]);
+    expect(seen.console).toEqual([]);
   });
 
   test('a missing article is announced, then the screen goes back', async ({ page }) => {
