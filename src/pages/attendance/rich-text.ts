@@ -1,6 +1,8 @@
 import DOMPurify from 'dompurify';
+import { config } from '../../shell/config';
 
-// Text formatting only: no scripts, handlers, styles, forms, frames or remote content but pictures.
+// Text formatting only: no scripts, handlers, styles, forms, frames or remote content but pictures
+// that the app's policy lets load: https: ones and the content server's own files.
 const ALLOWED_TAGS = [
   'p',
   'br',
@@ -25,7 +27,19 @@ const ALLOWED_TAGS = [
 ];
 const ALLOWED_ATTR = ['href', 'src', 'alt', 'title'];
 const SAFE_LINK = /^(?:https?:|mailto:|tel:)/i;
-const SAFE_PICTURE = /^https?:/i;
+const OWN_FILES = `${config.host}api/v1/file/`;
+
+/** The address of a picture the app may load, written out in full, or null. */
+function safePicture(src: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(src.trim());
+  } catch {
+    // A relative address would be the app's own, not the server's.
+    return null;
+  }
+  return url.protocol === 'https:' || url.href.startsWith(OWN_FILES) ? url.href : null;
+}
 
 // An instance of its own, so these hooks never touch other users of DOMPurify.
 const purifier = DOMPurify(window);
@@ -38,9 +52,13 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
     node.setAttribute('target', '_blank');
     node.setAttribute('rel', 'noopener noreferrer');
   } else if (node.nodeName === 'IMG') {
-    const src = node.getAttribute('src') ?? '';
-    if (!SAFE_PICTURE.test(src.trim())) node.remove();
-    else node.setAttribute('referrerpolicy', 'no-referrer');
+    const src = safePicture(node.getAttribute('src') ?? '');
+    if (src === null) {
+      node.remove();
+    } else {
+      node.setAttribute('src', src);
+      node.setAttribute('referrerpolicy', 'no-referrer');
+    }
   }
 });
 
