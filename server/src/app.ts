@@ -33,6 +33,7 @@ import { fileRoutes } from './routes/files.js';
 import { quranRoutes } from './routes/quran.js';
 import { storyRoutes } from './routes/stories.js';
 import { seedIfEmpty } from './seed.js';
+import { uploadPolicy, type UploadPolicy } from './upload-limit.js';
 import { appOrigins, seedMedia } from './settings.js';
 
 export interface ServerOptions {
@@ -67,11 +68,15 @@ export interface ServerOptions {
   connectionLimits?: Partial<ConnectionLimits>;
   /** Password checks that may wait their turn, in all (default 16; a quarter per address). */
   passwordQueue?: number;
+  /** Uploads one user may send in 10 minutes and store in a day (default: `uploadPolicy()`). */
+  uploadPolicy?: UploadPolicy;
   /** Time and memory of the check of one PDF attachment (default: `defaultPdfLimits`). */
   pdfLimits?: Partial<Pick<PdfCheckLimits, 'timeMs' | 'heapMb'>>;
 }
 
 const formBodyLimit = 64 * 1024;
+const hour = 60 * 60 * 1000;
+const day = 24 * hour;
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -159,6 +164,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     loginLimiter: new LoginLimiter(db, clock, options.loginPolicy),
     passwordChecks: new CheckQueue(checkQueueLimits(options.passwordQueue)),
     passwordCost: options.passwordCost ?? defaultCost,
+    uploadPolicy: options.uploadPolicy ?? uploadPolicy(),
   });
 
   const connectionLimits = { ...defaultConnectionLimits, ...options.connectionLimits };
@@ -259,14 +265,23 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   void app.register(quranRoutes(seedMediaDir));
 
   app.decorate('sqlite', db);
+  // Attendance photos that no recording took within a day are removed, at start and hourly.
+  const removeUnusedPhotos = () =>
+    ctx.files.removeUnusedPhotos(dateTimeText(new Date(clock().getTime() - day), options.timeZone));
+  const sweeper = setInterval(() => {
+    removeUnusedPhotos().catch((err: unknown) => app.log.error({ err }, 'photo removal failed'));
+  }, hour);
+  sweeper.unref();
   app.addHook('onReady', async () => {
     deleteExpiredSessions(db, clock);
+    await removeUnusedPhotos();
     if (options.seed !== false) await seedIfEmpty(ctx);
     // The hash checked for unknown names is made now, so that the first of them takes no longer
     // than a known one.
     await decoyHash(ctx.passwordCost);
   });
   app.addHook('onClose', async () => {
+    clearInterval(sweeper);
     db.close();
   });
   return app;

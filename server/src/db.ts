@@ -139,6 +139,8 @@ const migrations: string[] = [
     SELECT u.username, 'device ' || s.uuid, MAX(s.expires_at)
     FROM sessions s JOIN users u ON u.id = s.user_id GROUP BY u.username, s.uuid;
   `,
+  // A user's uploads of a day are counted against the daily quota.
+  `CREATE INDEX files_owner ON files (owner_id, created);`,
 ];
 
 /** Opens (or creates) the database and brings its schema up to date. */

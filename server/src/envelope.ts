@@ -48,5 +48,8 @@ export const msg = {
   noFile: 'Berkas tidak ditemukan dalam permintaan.',
   fileNotFound: 'Berkas tidak ditemukan.',
   tooSlow: 'Permintaan terlalu lambat. Silakan coba lagi.',
+  tooManyUploads: (minutes: number) =>
+    `Terlalu banyak unggahan. Silakan coba lagi dalam ${minutes} menit.`,
+  uploadQuotaReached: 'Batas unggahan hari ini sudah tercapai. Silakan coba lagi besok.',
   busy: (seconds: number) => `Server sedang sibuk. Silakan coba lagi dalam ${seconds} detik.`,
 } as const;

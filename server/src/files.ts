@@ -230,6 +230,25 @@ export class FileStore {
     }
   }
 
+  /**
+   * Removes the attendance photos uploaded before `before` ("YYYY-MM-DD HH:MM:SS") that no
+   * recording uses, with their thumbnails; returns how many. The rows go first, so a crash leaves
+   * only files that the next start removes.
+   */
+  async removeUnusedPhotos(before: string): Promise<number> {
+    const removed = prepared(
+      this.db,
+      `DELETE FROM files AS f WHERE origin = 'upload' AND purpose = 'attendance' AND created < ?
+         AND NOT EXISTS (SELECT 1 FROM attendance a WHERE a.in_picture = f.name OR a.out_picture = f.name)
+       RETURNING name`,
+    ).all(before) as { name: string }[];
+    for (const { name } of removed) {
+      await fs.promises.rm(this.inside(this.uploadDir, name), { force: true });
+      await fs.promises.rm(this.inside(this.thumbDir, name), { force: true });
+    }
+    return removed.length;
+  }
+
   /** The stored file of that name, or undefined. */
   find(name: string): StoredFile | undefined {
     if (!isSafeFileName(name)) return undefined;

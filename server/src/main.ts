@@ -5,6 +5,7 @@ import { RotatingLog } from './log-file.js';
 import { loginPolicy } from './login-limit.js';
 import { verifyPassword } from './passwords.js';
 import { readSettings } from './settings.js';
+import { uploadPolicy } from './upload-limit.js';
 
 const settings = readSettings();
 const logFile = path.join(settings.dataDir, 'logs', 'requests.log');
@@ -20,6 +21,7 @@ const app = buildServer({
   loginPolicy: loginPolicy(settings.loginLimit.maxFailures, settings.loginLimit.windowMs),
   connectionLimits: settings.connections,
   passwordQueue: settings.loginQueue,
+  uploadPolicy: uploadPolicy(settings.uploads.per10Minutes, settings.uploads.perDay),
   pdfLimits: settings.pdfCheck,
   logger: settings.logger ? { level: 'info', ...(log ? { stream: log } : {}) } : false,
   // On the console as well, unless the log is written there already.

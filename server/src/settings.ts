@@ -40,6 +40,8 @@ export interface Settings {
     maxConnections: number;
     maxConnectionsPerAddress: number;
   };
+  /** Uploads one user may send in 10 minutes, and store in a day. */
+  uploads: { per10Minutes: number; perDay: number };
   /** Password checks that may wait their turn (a quarter of them from one address). */
   loginQueue: number;
   /** Time and JavaScript heap that the check of one PDF attachment may take. */
@@ -85,6 +87,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       minBytesPerSecond: positive('KIVORA_MIN_UPLOAD_BYTES_PER_SECOND', '1024'),
       maxConnections: positive('KIVORA_MAX_CONNECTIONS', '1000'),
       maxConnectionsPerAddress: positive('KIVORA_MAX_CONNECTIONS_PER_ADDRESS', '200'),
+    },
+    uploads: {
+      per10Minutes: positive('KIVORA_UPLOADS_PER_10_MINUTES', '10'),
+      perDay: positive('KIVORA_UPLOADS_PER_DAY', '50'),
     },
     loginQueue: positive('KIVORA_LOGIN_QUEUE', '16'),
     pdfCheck: {

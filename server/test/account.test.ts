@@ -403,7 +403,9 @@ describe('sign-in limits', () => {
     try {
       const first = await makeServer({ ...roomy, dataDir: dir, dbPath });
       await signIn(first.app);
-      first.app.sqlite.exec('DROP TABLE login_trust; PRAGMA user_version = 3;');
+      first.app.sqlite.exec(
+        'DROP TABLE login_trust; DROP INDEX files_owner; PRAGMA user_version = 3;',
+      );
       await first.app.close();
 
       const { app } = await makeServer({ ...roomy, dataDir: dir, dbPath });

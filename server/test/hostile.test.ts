@@ -1,11 +1,23 @@
 import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { describe, expect, it, vi } from 'vitest';
-import { accessKey, call, device, makeServer, multipart, signIn } from './helpers.js';
+import { uploadPolicy } from '../src/upload-limit.js';
+import {
+  accessKey,
+  call,
+  device,
+  makeServer,
+  multipart,
+  photo,
+  signIn,
+  testClock,
+  upload,
+} from './helpers.js';
 import {
   lzwZeros,
   objectStreamPdf,
@@ -93,6 +105,10 @@ const fileWith = (app: FastifyInstance, token: string, bytes: Buffer) =>
       ...Object.entries(leave).map(([name, value]) => ({ name, value })),
     ]),
   });
+
+/** An attendance photo upload's body, as `upload` sends it. */
+const uploadBody = (bytes: Buffer) =>
+  multipart([{ name: 'fileToUpload', file: { filename: 'file.jpg', type: 'image/jpeg', bytes } }]);
 
 const hex = (bytes: Buffer) => Buffer.from(bytes.toString('hex'), 'latin1');
 
@@ -389,5 +405,109 @@ describe('requests without end', () => {
     expect(results.filter((r) => slowAnswer.test(r.answer))).toHaveLength(20 + 10);
     // Their places are free again.
     expect((await fetch(`http://127.0.0.1:${port}/health`)).status).toBe(200);
+  });
+});
+
+describe('uploads per user', () => {
+  const refusedWith = (res: Awaited<ReturnType<typeof upload>>, messages: string) => {
+    expect(res.code).toBe(429);
+    expect(res.body).toEqual({ status: false, data: [], messages });
+  };
+
+  it('ten uploads in 10 minutes, the next refused in the envelope until the oldest is 10 minutes old', async () => {
+    const { app, time } = await makeServer();
+    const token = await signIn(app);
+    const other = await signIn(app, 'guru02', 'rahasia02');
+    const bytes = await photo();
+    for (let i = 0; i < 10; i++) {
+      expect((await upload(app, token, bytes)).code).toBe(200);
+      time.advance(30 * 1000);
+    }
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/v1/mobile/attupload',
+      headers: { 'allow-access': accessKey, token, ...uploadBody(bytes).headers },
+      payload: uploadBody(bytes).payload,
+    });
+    expect(res.statusCode).toBe(429);
+    expect(res.headers['retry-after']).toBe(String(10 * 60 - 5 * 60));
+    refusedWith(
+      await upload(app, token, bytes),
+      'Terlalu banyak unggahan. Silakan coba lagi dalam 5 menit.',
+    );
+    // Another user's uploads are their own.
+    expect((await upload(app, other, bytes)).code).toBe(200);
+    time.advance(5 * 60 * 1000);
+    expect((await upload(app, token, bytes)).code).toBe(200);
+  });
+
+  it('counts uploads sent together, and refused ones too', async () => {
+    const { app } = await makeServer();
+    const token = await signIn(app);
+    const replies = await Promise.all([
+      ...Array.from({ length: 5 }, () => upload(app, token, Buffer.from('no picture'))),
+      ...Array.from({ length: 25 }, async () => upload(app, token, await photo())),
+    ]);
+    expect(replies.filter((r) => r.code !== 429)).toHaveLength(10);
+  });
+
+  it('a day stores so many uploads, refused in the envelope until the next day; a leave request without a file goes on', async () => {
+    const { app, time } = await makeServer({ uploadPolicy: uploadPolicy(100, 5) });
+    const token = await signIn(app);
+    const bytes = await photo();
+    const replies = await Promise.all(Array.from({ length: 20 }, () => upload(app, token, bytes)));
+    expect(replies.filter((r) => r.code === 200)).toHaveLength(5);
+    const refused = replies.filter((r) => r.code !== 200);
+    for (const r of refused) {
+      refusedWith(r, 'Batas unggahan hari ini sudah tercapai. Silakan coba lagi besok.');
+    }
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/v1/mobile/attupload',
+      headers: { 'allow-access': accessKey, token, ...uploadBody(bytes).headers },
+      payload: uploadBody(bytes).payload,
+    });
+    // 10:00 in Jakarta: 14 hours to midnight.
+    expect(res.headers['retry-after']).toBe(String(14 * 3600));
+    const form = await call(app, 'POST', 'clarificationadd', { token, form: leave });
+    expect(form.body.status).toBe(true);
+    time.set('2026-03-18T17:00:00Z');
+    expect((await upload(app, token, bytes)).code).toBe(200);
+  });
+
+  it('attendance photos that no recording took are removed after a day, with their thumbnails', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kivora-photos-'));
+    const dbPath = path.join(dir, 'kivora.sqlite');
+    try {
+      const first = await makeServer({ dataDir: dir, dbPath });
+      const token = await signIn(first.app);
+      first.time.advance(2 * 3600 * 1000);
+      const recent = (await upload(first.app, token, await photo())).body.fileid as string;
+      first.time.advance(-2 * 3600 * 1000);
+      const [unused, used] = [
+        (await upload(first.app, token, await photo())).body.fileid as string,
+        (await upload(first.app, token, await photo())).body.fileid as string,
+      ];
+      await first.app.inject(`/api/v1/file/download/thumb_${unused}`);
+      const res = await call(first.app, 'POST', 'attcheck', {
+        token,
+        form: { lat: '-6.4961134', lng: '108.3627553', office: '1', picture: used },
+      });
+      expect(res.body.status).toBe(true);
+      await first.app.close();
+
+      // A day and a minute later the server starts again (and removes them every hour): the
+      // photo uploaded 22 hours before is kept for its day.
+      const later = testClock('2026-03-19T03:01:00Z');
+      const { app } = await makeServer({ dataDir: dir, dbPath, clock: later.clock });
+      const fresh = (await upload(app, await signIn(app), await photo())).body.fileid as string;
+      const names = (folder: string) => fs.readdirSync(path.join(dir, folder)).sort();
+      expect(names('files')).toEqual([used, recent, fresh].sort());
+      expect(names('thumbs')).not.toContain(unused);
+      expect((await app.inject(`/api/v1/file/download/${unused}`)).statusCode).toBe(404);
+      expect((await app.inject(`/api/v1/file/download/${used}`)).statusCode).toBe(200);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

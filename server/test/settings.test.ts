@@ -21,6 +21,7 @@ describe('settings', () => {
         maxConnections: 1000,
         maxConnectionsPerAddress: 200,
       },
+      uploads: { per10Minutes: 10, perDay: 50 },
       loginQueue: 16,
       pdfCheck: { timeMs: 10_000, heapMb: 256 },
     });
@@ -40,6 +41,8 @@ describe('settings', () => {
       KIVORA_LOG: 'stdout',
       KIVORA_LOG_MAX_MB: '3',
       KIVORA_LOGIN_QUEUE: '40',
+      KIVORA_UPLOADS_PER_10_MINUTES: '3',
+      KIVORA_UPLOADS_PER_DAY: '7',
       KIVORA_REQUEST_SECONDS: '60',
       KIVORA_IDLE_SECONDS: '10',
       KIVORA_MIN_UPLOAD_BYTES_PER_SECOND: '500',
@@ -65,6 +68,7 @@ describe('settings', () => {
         maxConnections: 4000,
         maxConnectionsPerAddress: 50,
       },
+      uploads: { per10Minutes: 3, perDay: 7 },
       loginQueue: 40,
       pdfCheck: { timeMs: 4000, heapMb: 128 },
     });
