@@ -3,7 +3,6 @@ import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import zlib from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { describe, expect, it, vi } from 'vitest';
 import { uploadPolicy } from '../src/upload-limit.js';
@@ -18,13 +17,7 @@ import {
   testClock,
   upload,
 } from './helpers.js';
-import {
-  lzwZeros,
-  objectStreamPdf,
-  objectStreamStart,
-  xrefStreamPdf,
-  zerosZlib,
-} from './pdf-samples.js';
+import { pdfBombs } from './pdf-samples.js';
 
 /** scrypt derivations run in this file: every password check makes one. */
 const scrypts = vi.hoisted(() => ({ count: 0 }));
@@ -110,46 +103,8 @@ const fileWith = (app: FastifyInstance, token: string, bytes: Buffer) =>
 const uploadBody = (bytes: Buffer) =>
   multipart([{ name: 'fileToUpload', file: { filename: 'file.jpg', type: 'image/jpeg', bytes } }]);
 
-const hex = (bytes: Buffer) => Buffer.from(bytes.toString('hex'), 'latin1');
-
 describe('PDF bombs', () => {
-  // Each unpacks to 1 or 2 GB, in the object stream that pdf-lib unpacks as it opens the file.
-  const bombs: [string, () => Buffer][] = [
-    [
-      'hex text over zlib',
-      () =>
-        objectStreamPdf(
-          hex(zerosZlib(1024 ** 3, objectStreamStart)),
-          '[/ASCIIHexDecode /FlateDecode]',
-        ),
-    ],
-    [
-      'a zlib header 88 1C',
-      () =>
-        objectStreamPdf(
-          zerosZlib(2 * 1024 ** 3, objectStreamStart, Buffer.from([0x88, 0x1c])),
-          '/FlateDecode',
-        ),
-    ],
-    [
-      'no line end after "stream"',
-      () => objectStreamPdf(zerosZlib(2 * 1024 ** 3, objectStreamStart), '/FlateDecode', false),
-    ],
-    [
-      'LZW under /L#5AWDecode',
-      () => objectStreamPdf(lzwZeros(1024 ** 3, objectStreamStart), '/L#5AWDecode'),
-    ],
-    [
-      'a cross-reference stream packed three times over under /Fl#61teDecode',
-      () =>
-        xrefStreamPdf(
-          zlib.deflateSync(zlib.deflateSync(zerosZlib(2 * 1024 ** 3))),
-          '[/Fl#61teDecode /FlateDecode /FlateDecode]',
-        ),
-    ],
-  ];
-
-  it.each(bombs)(
+  it.each(pdfBombs)(
     'refuses %s in the envelope, while /health keeps answering and memory stays bounded',
     async (_name, make) => {
       const { app, dir } = await makeServer();

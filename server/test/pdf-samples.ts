@@ -131,3 +131,45 @@ export function xrefStreamPdf(data: Buffer, filter: string): Buffer {
     Buffer.from(`\nendstream\nendobj\nstartxref\n${head.length}\n%%EOF\n`, 'latin1'),
   ]);
 }
+
+const hex = (bytes: Buffer) => Buffer.from(bytes.toString('hex'), 'latin1');
+
+/**
+ * One-page PDFs of a few megabytes at most that unpack to one or two gigabytes as pdf-lib opens
+ * them, each in a way that a scan of the raw file missed: the four object streams of the issue,
+ * and a cross-reference stream.
+ */
+export const pdfBombs: [string, () => Buffer][] = [
+  [
+    'hex text over zlib (1 GB)',
+    () =>
+      objectStreamPdf(
+        hex(zerosZlib(1024 ** 3, objectStreamStart)),
+        '[/ASCIIHexDecode /FlateDecode]',
+      ),
+  ],
+  [
+    'a zlib header 88 1C (2 GB)',
+    () =>
+      objectStreamPdf(
+        zerosZlib(2 * 1024 ** 3, objectStreamStart, Buffer.from([0x88, 0x1c])),
+        '/FlateDecode',
+      ),
+  ],
+  [
+    'no line end after "stream" (2 GB)',
+    () => objectStreamPdf(zerosZlib(2 * 1024 ** 3, objectStreamStart), '/FlateDecode', false),
+  ],
+  [
+    'LZW under /L#5AWDecode (1 GB)',
+    () => objectStreamPdf(lzwZeros(1024 ** 3, objectStreamStart), '/L#5AWDecode'),
+  ],
+  [
+    'a cross-reference stream packed three times over under /Fl#61teDecode (2 GB)',
+    () =>
+      xrefStreamPdf(
+        zlib.deflateSync(zlib.deflateSync(zerosZlib(2 * 1024 ** 3))),
+        '[/Fl#61teDecode /FlateDecode /FlateDecode]',
+      ),
+  ],
+];
