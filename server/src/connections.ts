@@ -125,7 +125,9 @@ export function guardConnections(app: FastifyInstance, limits: ConnectionLimits)
   const arriving = new Set<Arriving>();
   app.addHook('onRequest', (req, reply, done) => {
     const socket = req.raw.socket as Socket | undefined;
-    if (!req.raw.complete && socket && typeof socket.bytesRead === 'number') {
+    const announcesBody =
+      req.headers['transfer-encoding'] !== undefined || Number(req.headers['content-length']) > 0;
+    if (announcesBody && !req.raw.complete && socket && typeof socket.bytesRead === 'number') {
       const read = [{ at: Date.now(), bytes: socket.bytesRead }];
       arriving.add({ req: req.raw, res: reply.raw, socket, read });
     }
