@@ -48,7 +48,8 @@ export function zerosZlib(
   adler.writeUInt16BE(a, 2);
   return Buffer.concat([
     header,
-    zlib.deflateRawSync(start, flush),
+    // The start is stored as it is, so that its bytes stand in the packed data too.
+    zlib.deflateRawSync(start, { ...flush, level: 0 }),
     ...Array<Buffer>(blocks).fill(block),
     Buffer.from([0x03, 0x00]),
     adler,
@@ -136,8 +137,8 @@ const hex = (bytes: Buffer) => Buffer.from(bytes.toString('hex'), 'latin1');
 
 /**
  * One-page PDFs of a few megabytes at most that unpack to one or two gigabytes as pdf-lib opens
- * them, each in a way that a scan of the raw file missed: the four object streams of the issue,
- * and a cross-reference stream.
+ * them: four object streams in ways that a scan of the raw file missed, one more that it
+ * misread, and a cross-reference stream.
  */
 export const pdfBombs: [string, () => Buffer][] = [
   [
@@ -163,6 +164,16 @@ export const pdfBombs: [string, () => Buffer][] = [
   [
     'LZW under /L#5AWDecode (1 GB)',
     () => objectStreamPdf(lzwZeros(1024 ** 3, objectStreamStart), '/L#5AWDecode'),
+  ],
+  [
+    // A scan that ends a stream at the first "endstream" reads three bytes of it; pdf-lib reads
+    // its /Length.
+    'the word "endstream" inside the packed data (2 GB)',
+    () =>
+      objectStreamPdf(
+        zerosZlib(2 * 1024 ** 3, Buffer.concat([objectStreamStart, Buffer.from(' endstream ')])),
+        '/FlateDecode',
+      ),
   ],
   [
     'a cross-reference stream packed three times over under /Fl#61teDecode (2 GB)',
