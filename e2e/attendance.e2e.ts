@@ -46,7 +46,7 @@ test.describe('attendance recording', () => {
     viewport: { width: 360, height: 800 },
     screen: { width: 360, height: 800 },
     permissions: ['geolocation'],
-    geolocation: { latitude: OFFICE.latitude + 0.0005, longitude: OFFICE.longitude },
+    geolocation: { latitude: OFFICE.latitude + 0.0005, longitude: OFFICE.longitude, accuracy: 8 },
   });
 
   async function openRecording(
@@ -91,7 +91,10 @@ test.describe('attendance recording', () => {
 
     // The first fix: the marker with its popup, centred on it.
     await expect(map.locator('.leaflet-marker-icon')).toHaveCount(1);
-    await expect(map.locator('.leaflet-popup-content')).toHaveText('Anda berada disini.');
+    await expect(map.locator('.leaflet-popup-content')).toHaveText(
+      'Anda berada disini. Akurasi ± 8 m',
+      { useInnerText: true },
+    );
     const circles = map.locator('path.leaflet-interactive');
     await expect(circles).toHaveCount(2);
     await expect(circles.first()).toHaveAttribute('stroke', '#7FC8A9');
@@ -250,14 +253,21 @@ test.describe('attendance recording', () => {
     expect(requestsTo(seen, 'attcheck')).toHaveLength(0);
   });
 
-  test('"Perbarui Lokasi" moves the marker to the new fix', async ({ page, context }) => {
+  test('"Perbarui Lokasi" moves the marker to the new fix and tells its accuracy', async ({
+    page,
+    context,
+  }) => {
     await openRecording(page, { attdetail: { json: { status: true, data: [] } } });
     const screen = current(page, 'perekaman');
     const marker = screen.locator('.leaflet-marker-icon');
+    const popup = screen.locator('.leaflet-popup-content');
     await expect(marker).toHaveCount(1);
+    await expect(popup).toHaveText('Anda berada disini. Akurasi ± 8 m', { useInnerText: true });
+    // A coarse fix (a phone given only its approximate location) says how coarse it is.
     await context.setGeolocation({
       latitude: OFFICE.latitude + 0.003,
       longitude: OFFICE.longitude,
+      accuracy: 1500,
     });
     const circle = screen.locator('path.leaflet-interactive').first();
     const offset = async () => {
@@ -270,6 +280,9 @@ test.describe('attendance recording', () => {
     // 0.003° north is about 70 px at zoom 15: the same marker now stands that far above the office.
     await expect.poll(offset).toBeLessThan(before - 40);
     await expect(marker).toHaveCount(1);
+    await expect(popup).toHaveText('Anda berada disini. Akurasi ± 1.500 m', {
+      useInnerText: true,
+    });
   });
 });
 

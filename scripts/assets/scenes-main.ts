@@ -25,25 +25,21 @@ import {
 import { camel, lantern, mosque, openBook, palm, palmHand, quranOnRehal, sparkles } from './motifs';
 import { starLattice } from './pattern';
 
-export function logo(): string {
-  const S = 512;
-  const ring = lin([
-    [0, '#ffe08a'],
-    [1, C.goldDeep],
-  ]);
+/**
+ * The sky of the logo's disc: its blue, its light and the star lattice. `square` fills the whole
+ * 512 square instead (the background layer of Android's adaptive icon).
+ */
+export function logoSky(square = false): string {
   const disc = lin([
     [0, '#6d93b0'],
     [0.55, C.blue],
     [1, '#2f4d66'],
   ]);
-  const body =
-    circle(256, 262, 236, 'rgba(31,59,87,0.18)') +
-    circle(256, 252, 236, ring) +
-    circle(256, 252, 218, disc) +
-    circle(
-      256,
-      252,
-      218,
+  const area = (fill: string) => (square ? rect(0, 0, 512, 512, fill) : circle(256, 252, 218, fill));
+  const inside = square ? '<rect width="512" height="512"/>' : '<circle cx="256" cy="252" r="214"/>';
+  return (
+    area(disc) +
+    area(
       rad(
         [
           [0, '#91C8E4', 0.55],
@@ -55,19 +51,28 @@ export function logo(): string {
       ),
     ) +
     g(
-      `opacity="0.16" clip-path="${clip('<circle cx="256" cy="252" r="214"/>')}"`,
+      `opacity="0.16" clip-path="${clip(inside)}"`,
       starLattice(512, 512, 64, { stroke: '#ffffff', width: 1.6 }),
-    ) +
-    // glow behind the crescent
-    circle(
-      256,
-      176,
-      120,
-      rad([
-        [0, '#fff2c0', 0.55],
-        [1, '#fff2c0', 0],
-      ]),
-    ) +
+    )
+  );
+}
+
+/** The soft light behind the logo's crescent. */
+export function logoGlow(): string {
+  return circle(
+    256,
+    176,
+    120,
+    rad([
+      [0, '#fff2c0', 0.55],
+      [1, '#fff2c0', 0],
+    ]),
+  );
+}
+
+/** The logo's figures on its sky: the crescent, the stars and the open book. */
+export function logoFigures(): string {
+  return (
     crescent(
       238,
       166,
@@ -83,7 +88,22 @@ export function logo(): string {
     twinkle(370, 230, 10, '#ffffff', 'opacity="0.85"') +
     circle(175, 250, 4, '#ffffff', 'opacity="0.8"') +
     circle(356, 120, 3.5, '#ffffff', 'opacity="0.8"') +
-    at(256, 380, 0.86, openBook('#f4b942', '#fffdf6', '#f0dfbd', true));
+    at(256, 380, 0.86, openBook('#f4b942', '#fffdf6', '#f0dfbd', true))
+  );
+}
+
+export function logo(): string {
+  const S = 512;
+  const ring = lin([
+    [0, '#ffe08a'],
+    [1, C.goldDeep],
+  ]);
+  const body =
+    circle(256, 262, 236, 'rgba(31,59,87,0.18)') +
+    circle(256, 252, 236, ring) +
+    logoSky() +
+    logoGlow() +
+    logoFigures();
   return svgDoc(S, S, body);
 }
 
