@@ -751,6 +751,9 @@ test.describe('announcements and notifications', () => {
               description:
                 '<p>Hari <b>Senin</b> libur.</p><script>window.__xss=1</script>' +
                 '<img src="x" onerror="window.__xss=2"><img src="https://omberta.example/p.png" onerror="window.__xss=3">' +
+                // The policy lets pictures load from https: and from the server's own files only.
+                '<img src="http://omberta.example/q.png"><img src="http://127.0.0.1:8787/api/v1/file/download/foto.png">' +
+                '<img src="http://127.0.0.1:8787/api/v1/file/../mobile/login">' +
                 '<a href="javascript:window.__xss=4">klik</a><iframe src="https://evil.example"></iframe>' +
                 '<p style="position:fixed">gaya</p><form><input></form>',
             },
@@ -761,6 +764,7 @@ test.describe('announcements and notifications', () => {
         body: PNG.toString('binary'),
         contentType: 'image/png',
       },
+      '/api/v1/file/download/foto.png': { body: PNG.toString('binary'), contentType: 'image/png' },
     });
     await page.goto('./');
     await page.clock.runFor(1500);
@@ -791,7 +795,12 @@ test.describe('announcements and notifications', () => {
     const body = article.locator('#announcement-description');
     await expect(body.locator('p b')).toHaveText('Senin');
     await expect(body.locator('script, iframe, form, input, [style], [onerror]')).toHaveCount(0);
-    await expect(body.locator('img')).toHaveCount(1);
+    expect(
+      await body.locator('img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src'))),
+    ).toEqual([
+      'https://omberta.example/p.png',
+      'http://127.0.0.1:8787/api/v1/file/download/foto.png',
+    ]);
     await expect(body.locator('a')).not.toHaveAttribute('href', /.+/);
     expect(
       await page.evaluate(() => (window as unknown as { __xss?: number }).__xss),

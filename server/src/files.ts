@@ -4,7 +4,8 @@ import path from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import sharp from 'sharp';
 import { prepared, type Db } from './db.js';
-import { opensAsPdf } from './pdf.js';
+import { defaultPdfLimits, opensAsPdf, type PdfCheckLimits } from './pdf.js';
+import { byteRange } from './ranges.js';
 import { mp3Frames } from './verse-clips.js';
 
 /** Largest upload accepted, in bytes. */
@@ -128,6 +129,7 @@ export class FileStore {
     dataDir: string,
     private readonly seedMediaDir: string,
     private readonly now: () => string,
+    private readonly pdfLimits: PdfCheckLimits = defaultPdfLimits,
   ) {
     this.uploadDir = path.resolve(dataDir, 'files');
     this.thumbDir = path.resolve(dataDir, 'thumbs');
@@ -252,7 +254,7 @@ export class FileStore {
       } catch {
         throw new NotAcceptedError('picture cannot be decoded');
       }
-    } else if (kinds === 'picture-or-pdf' && (await opensAsPdf(bytes))) {
+    } else if (kinds === 'picture-or-pdf' && (await opensAsPdf(bytes, this.pdfLimits))) {
       stored = { bytes, mime: 'application/pdf', ext: 'pdf', isPicture: false };
     } else if (kinds === 'sound' && isMp3(bytes)) {
       stored = { bytes, mime: 'audio/mpeg', ext: 'mp3', isPicture: false };
@@ -302,6 +304,25 @@ export class FileStore {
       if (!isSafeFileName(entry) || !fs.statSync(full).isFile()) continue;
       if (entry.endsWith(tempEnding) || !anyRow.get(entry)) fs.rmSync(full, { force: true });
     }
+  }
+
+  /**
+   * Removes the attendance photos uploaded before `before` ("YYYY-MM-DD HH:MM:SS") that no
+   * recording uses, with their thumbnails; returns how many. The rows go first, so a crash leaves
+   * only files that the next start removes.
+   */
+  async removeUnusedPhotos(before: string): Promise<number> {
+    const removed = prepared(
+      this.db,
+      `DELETE FROM files AS f WHERE origin = 'upload' AND purpose = 'attendance' AND created < ?
+         AND NOT EXISTS (SELECT 1 FROM attendance a WHERE a.in_picture = f.name OR a.out_picture = f.name)
+       RETURNING name`,
+    ).all(before) as { name: string }[];
+    for (const { name } of removed) {
+      await fs.promises.rm(this.inside(this.uploadDir, name), { force: true });
+      await fs.promises.rm(this.inside(this.thumbDir, name), { force: true });
+    }
+    return removed.length;
   }
 
   /** The stored file of that name, or undefined. */
@@ -385,20 +406,12 @@ export async function sendFile(
     .header('Accept-Ranges', 'bytes')
     .header('X-Content-Type-Options', 'nosniff')
     .header('Cache-Control', cache);
-  const range = req.headers.range;
-  if (typeof range === 'string') {
-    const m = /^bytes=(\d*)-(\d*)$/.exec(range.trim());
-    let start = m?.[1] ? Number(m[1]) : NaN;
-    let end = m?.[2] ? Number(m[2]) : NaN;
-    if (m && m[1] === '' && m[2] !== '') {
-      start = Math.max(0, size - end);
-      end = size - 1;
-    } else if (m && m[1] !== '') {
-      end = Number.isNaN(end) ? size - 1 : Math.min(end, size - 1);
-    }
-    if (!m || Number.isNaN(start) || Number.isNaN(end) || start > end || start >= size) {
-      return reply.code(416).header('Content-Range', `bytes */${size}`).send();
-    }
+  const range = byteRange(req.headers, size);
+  if (range.kind === 'unsatisfiable') {
+    return reply.code(416).header('Content-Range', `bytes */${size}`).send();
+  }
+  if (range.kind === 'part') {
+    const { start, end } = range;
     return reply
       .code(206)
       .header('Content-Range', `bytes ${start}-${end}/${size}`)

@@ -6,6 +6,7 @@ import { loginPolicy } from './login-limit.js';
 import { verifyPassword } from './passwords.js';
 import { hasDemoContent } from './seed.js';
 import { readSettings } from './settings.js';
+import { uploadPolicy } from './upload-limit.js';
 
 const settings = readSettings();
 const logFile = path.join(settings.dataDir, 'logs', 'requests.log');
@@ -19,6 +20,10 @@ const app = buildServer({
   corsOrigins: settings.corsOrigins,
   timeZone: settings.timeZone,
   loginPolicy: loginPolicy(settings.loginLimit.maxFailures, settings.loginLimit.windowMs),
+  connectionLimits: settings.connections,
+  passwordQueue: settings.loginQueue,
+  uploadPolicy: uploadPolicy(settings.uploads.per10Minutes, settings.uploads.perDay),
+  pdfLimits: settings.pdfCheck,
   logger: settings.logger ? { level: 'info', ...(log ? { stream: log } : {}) } : false,
   // On the console as well, unless the log is written there already.
   notice:

@@ -7,7 +7,10 @@ import { call, multipart, photo, signIn, upload } from './helpers.js';
 
 describe('admin: backup and restore', () => {
   it('a backup taken while 1 000 writes run restores to a sound database with every acknowledged write', async () => {
-    const { app, dir } = await fileServer();
+    // Roomy upload limits: every 25th write carries a picture, far past one user's daily quota.
+    const { app, dir } = await fileServer({
+      uploadPolicy: { rate: { max: 10_000, windowMs: 60_000 }, perDay: 10_000 },
+    });
     const token = await signIn(app);
     const picture = await photo();
     const loops = 4;

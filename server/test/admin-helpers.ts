@@ -5,6 +5,7 @@ import path from 'node:path';
 import { PassThrough, Readable, Writable } from 'node:stream';
 import { afterEach } from 'vitest';
 import Database from 'better-sqlite3';
+import type { ServerOptions } from '../src/app.js';
 import { runAdmin } from '../src/admin/program.js';
 import type { AdminIo } from '../src/admin/store.js';
 import { serverRoot } from '../src/settings.js';
@@ -86,9 +87,13 @@ export async function admin(
 }
 
 /** A seeded server on a database file in a new data folder, which the admin command can open too. */
-export async function fileServer() {
+export async function fileServer(options: Partial<ServerOptions> = {}) {
   const dir = tempDir();
-  const server = await makeServer({ dataDir: dir, dbPath: path.join(dir, 'kivora.sqlite') });
+  const server = await makeServer({
+    ...options,
+    dataDir: dir,
+    dbPath: path.join(dir, 'kivora.sqlite'),
+  });
   return { ...server, dir };
 }
 

@@ -20,7 +20,9 @@ export interface Sanitised {
  * a DOM made here. What is taken out (scripts, handlers, styles, unsafe addresses) is named.
  */
 export function sanitiseRichText(markup: string): Sanitised {
-  purifier ??= richTextPurifier(new JSDOM('').window as unknown as WindowLike, (what) =>
+  // The server's own file addresses depend on where the app reaches it, so here only https:
+  // pictures are kept.
+  purifier ??= richTextPurifier(new JSDOM('').window as unknown as WindowLike, undefined, (what) =>
     dropped.push(what === 'img' ? '<img>' : 'href='),
   );
   dropped = [];

@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { createSession, currentUser, requireUser } from '../auth.js';
+import { CheckNotRun } from '../check-queue.js';
 import type { Context } from '../context.js';
 import { prepared } from '../db.js';
-import { fail, msg, ok } from '../envelope.js';
+import { fail, msg, ok, Refusal } from '../envelope.js';
 import { formFields, queryText } from '../forms.js';
 import { addressKey, type Admission } from '../login-limit.js';
 import {
@@ -79,6 +80,39 @@ function addressOf(req: FastifyRequest): string {
   return addressKey(req.ip);
 }
 
+/** Aborted when the client closes the request before its reply is sent. */
+function closedSignal(req: FastifyRequest, reply: FastifyReply): AbortSignal {
+  const closed = new AbortController();
+  if (req.raw.socket?.destroyed) closed.abort();
+  reply.raw.once('close', () => {
+    if (!reply.raw.writableFinished) closed.abort();
+  });
+  return closed.signal;
+}
+
+/**
+ * Checks a password in its turn in the queue of checks. A check that does not run (the queue is
+ * full, or the client left while it waited) is taken back from the sign-in counts: no password
+ * was tried. A full queue is refused with 503 and the wait in `Retry-After`.
+ */
+async function queuedCheck(
+  ctx: Context,
+  req: FastifyRequest,
+  reply: FastifyReply,
+  admission: Extract<Admission, { admitted: true }>,
+  check: () => Promise<boolean>,
+): Promise<boolean> {
+  try {
+    return await ctx.passwordChecks.run(addressOf(req), closedSignal(req, reply), check);
+  } catch (err) {
+    if (!(err instanceof CheckNotRun)) throw err;
+    admission.attempt.withdrawn();
+    throw new Refusal(503, msg.busy(err.retryAfterSeconds), {
+      'Retry-After': String(err.retryAfterSeconds),
+    });
+  }
+}
+
 /** Sign-in, sign-out and the two profile updates. */
 export function accountRoutes(ctx: Context) {
   return async (app: FastifyInstance): Promise<void> => {
@@ -93,7 +127,7 @@ export function accountRoutes(ctx: Context) {
       if (!form || form.uuid.trim() === '') return reply.code(400).send(fail(msg.badRequest));
       const username = form.username.trim().toLowerCase();
       // The guess is counted before the (slow) check, so parallel guesses cannot pass the limits.
-      const admission = ctx.loginLimiter.begin(username, addressOf(req));
+      const admission = ctx.loginLimiter.begin(username, addressOf(req), form.uuid);
       if (!admission.admitted) return tooManyTries(reply, admission, msg.tooManyLogins);
 
       const user = prepared(
@@ -101,9 +135,9 @@ export function accountRoutes(ctx: Context) {
         `SELECT u.*, un.title AS unit_title FROM users u LEFT JOIN units un ON un.id = u.unit_id
            WHERE u.username = ?`,
       ).get(username) as UserRow | undefined;
-      const matches = await verifyPassword(
-        form.password,
-        user?.password_hash ?? (await decoyHash(ctx.passwordCost)),
+      const stored = user?.password_hash ?? (await decoyHash(ctx.passwordCost));
+      const matches = await queuedCheck(ctx, req, reply, admission, () =>
+        verifyPassword(form.password, stored),
       );
       if (!user || !matches || form.password === '') {
         return reply.code(401).send(fail(msg.unknownIdentity));
@@ -160,13 +194,21 @@ export function accountRoutes(ctx: Context) {
         return reply.code(400).send(fail('Password baru harus berbeda dengan password lama.'));
       }
       const user = currentUser(req);
-      // The old password is a guess like a sign-in's, counted by the same limits.
-      const admission = ctx.loginLimiter.begin(user.username, addressOf(req));
+      // The old password is a guess like a sign-in's, counted by the same limits, from the
+      // device of this session.
+      const session = prepared(ctx.db, 'SELECT uuid FROM sessions WHERE token_hash = ?').get(
+        user.tokenHash,
+      ) as { uuid: string } | undefined;
+      const admission = ctx.loginLimiter.begin(user.username, addressOf(req), session?.uuid);
       if (!admission.admitted) return tooManyTries(reply, admission, msg.tooManyPasswordTries);
       const row = prepared(ctx.db, 'SELECT password_hash FROM users WHERE id = ?').get(user.id) as {
         password_hash: string;
       };
-      if (!(await verifyPassword(form.old, row.password_hash))) {
+      if (
+        !(await queuedCheck(ctx, req, reply, admission, () =>
+          verifyPassword(form.old, row.password_hash),
+        ))
+      ) {
         return reply.code(400).send(fail('Password lama tidak sesuai.'));
       }
       admission.attempt.succeeded();

@@ -9,6 +9,7 @@ import { maxUploadBytes, multipartOptions, NotAcceptedError } from '../files.js'
 import { formFields, queryText, wholeNumber } from '../forms.js';
 import { insideRadius, parseDegrees } from '../geo.js';
 import { ReplyCache, sendJson } from '../replies.js';
+import { limitUploads, UploadLimiter } from '../upload-limit.js';
 import { userOffices } from './account.js';
 
 interface AttendanceRow {
@@ -244,6 +245,7 @@ export function attendanceRoutes(ctx: Context) {
       await app.register(async (app: FastifyInstance) => {
         app.removeContentTypeParser('multipart/form-data');
         await app.register(multipart, multipartOptions);
+        app.addHook('preHandler', limitUploads(new UploadLimiter(ctx, ctx.uploadPolicy)));
 
         app.post('/attupload', async (req, reply) => {
           if (!req.isMultipart()) return reply.code(400).send(fail(msg.noFile));

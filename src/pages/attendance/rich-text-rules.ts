@@ -1,6 +1,7 @@
 import createDOMPurify, { type Config, type DOMPurify, type WindowLike } from 'dompurify';
 
-// Text formatting only: no scripts, handlers, styles, forms, frames or remote content but pictures.
+// Text formatting only: no scripts, handlers, styles, forms, frames or remote content but pictures
+// that the app's policy lets load: https: ones and the content server's own files.
 // The app applies these rules to an announcement's body when it shows one, and the server's admin
 // command when it stores one, so what is stored is what is shown.
 const ALLOWED_TAGS = [
@@ -27,7 +28,19 @@ const ALLOWED_TAGS = [
 ];
 const ALLOWED_ATTR = ['href', 'src', 'alt', 'title'];
 const SAFE_LINK = /^(?:https?:|mailto:|tel:)/i;
-const SAFE_PICTURE = /^https?:/i;
+
+/** The address of a picture the app may load, written out in full, or null. */
+function safePicture(src: string, ownFiles: string | undefined): string | null {
+  let url: URL;
+  try {
+    url = new URL(src.trim());
+  } catch {
+    // A relative address would be the app's own, not the server's.
+    return null;
+  }
+  if (url.protocol === 'https:' || (ownFiles && url.href.startsWith(ownFiles))) return url.href;
+  return null;
+}
 
 /** The settings of every sanitising run of formatted text. */
 export const RICH_TEXT_CONFIG = {
@@ -39,11 +52,13 @@ export const RICH_TEXT_CONFIG = {
 
 /**
  * A sanitiser of formatted text on `window` (the page's, or a DOM made on the server), an instance
- * of its own, so its hooks never touch other users of DOMPurify. `dropped` hears of the addresses
- * these rules take out beyond DOMPurify's own (which it lists in `removed`).
+ * of its own, so its hooks never touch other users of DOMPurify. Pictures are kept when they are
+ * https: or under `ownFiles` (the content server's file address, which may be http:). `dropped`
+ * hears of the addresses these rules take out beyond DOMPurify's own (which it lists in `removed`).
  */
 export function richTextPurifier(
   window: WindowLike,
+  ownFiles?: string,
   dropped: (what: 'href' | 'img') => void = () => {},
 ): DOMPurify {
   const purifier = createDOMPurify(window);
@@ -59,11 +74,12 @@ export function richTextPurifier(
       node.setAttribute('target', '_blank');
       node.setAttribute('rel', 'noopener noreferrer');
     } else if (node.nodeName === 'IMG') {
-      const src = node.getAttribute('src') ?? '';
-      if (!SAFE_PICTURE.test(src.trim())) {
+      const src = safePicture(node.getAttribute('src') ?? '', ownFiles);
+      if (src === null) {
         node.remove();
         dropped('img');
       } else {
+        node.setAttribute('src', src);
         node.setAttribute('referrerpolicy', 'no-referrer');
       }
     }
