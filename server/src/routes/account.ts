@@ -13,6 +13,7 @@ import {
   newPasswordFault,
   verifyPassword,
 } from '../passwords.js';
+import { phoneNumber, userOffices, type OfficeRow } from '../users.js';
 
 interface UserRow {
   id: number;
@@ -26,15 +27,6 @@ interface UserRow {
   disabled: number;
 }
 
-interface OfficeRow {
-  id: number;
-  title: string;
-  lat: number;
-  lng: number;
-  radius: number;
-  coords_as_text: number;
-}
-
 /** An office as the app reads it; some offices send their figures as decimal texts. */
 function officeRecord(o: OfficeRow): Record<string, string | number> {
   const figure = (n: number): string | number => (o.coords_as_text ? String(n) : n);
@@ -45,21 +37,6 @@ function officeRecord(o: OfficeRow): Record<string, string | number> {
     lng: figure(o.lng),
     radius: figure(o.radius),
   };
-}
-
-/** The offices of a user in their order. */
-export function userOffices(ctx: Context, userId: number): OfficeRow[] {
-  return prepared(
-    ctx.db,
-    `SELECT o.* FROM user_offices uo JOIN offices o ON o.id = uo.office_id
-       WHERE uo.user_id = ? ORDER BY uo.position, o.id`,
-  ).all(userId) as OfficeRow[];
-}
-
-/** A notification number as it is stored (trimmed), or null when it is none. */
-export function phoneNumber(text: string): string | null {
-  const number = text.trim();
-  return /^\+?[0-9][0-9 -]{6,22}[0-9]$/.test(number) ? number : null;
 }
 
 /** The refusal of a password check that the limits hold back, with the wait in whole minutes. */
@@ -165,7 +142,7 @@ export function accountRoutes(ctx: Context) {
         fullname: user.fullname,
         id_number: user.id_number,
         unit: { id: user.unit_id, title: user.unit_title ?? '' },
-        office: userOffices(ctx, user.id).map(officeRecord),
+        office: userOffices(ctx.db, user.id).map(officeRecord),
         phonenumber: user.phonenumber,
       });
     });

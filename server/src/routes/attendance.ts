@@ -10,7 +10,7 @@ import { formFields, queryText, wholeNumber } from '../forms.js';
 import { insideRadius, parseDegrees } from '../geo.js';
 import { ReplyCache, sendJson } from '../replies.js';
 import { limitUploads, UploadLimiter } from '../upload-limit.js';
-import { userOffices } from './account.js';
+import { userOffices } from '../users.js';
 
 interface AttendanceRow {
   id: number;
@@ -146,7 +146,7 @@ export function attendanceRoutes(ctx: Context) {
         const lng = parseDegrees(form.lng, 180);
         if (lat === null || lng === null) return reply.code(400).send(fail('Lokasi tidak valid.'));
 
-        const offices = userOffices(ctx, user.id);
+        const offices = userOffices(ctx.db, user.id);
         let officeId: number | null = null;
         if (form.office.trim() !== '') {
           const office = offices.find((o) => String(o.id) === form.office.trim());
