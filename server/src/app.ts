@@ -21,7 +21,7 @@ import { makeContext } from './context.js';
 import { registerCors } from './cors.js';
 import { openDatabase, type Db } from './db.js';
 import { fail, msg, Refusal } from './envelope.js';
-import { FileStore } from './files.js';
+import { FileStore } from './file-store.js';
 import { LoginLimiter, type LoginPolicy } from './login-limit.js';
 import { decoyHash, defaultCost, type ScryptCost } from './passwords.js';
 import { defaultPdfLimits, type PdfCheckLimits } from './pdf.js';

@@ -5,7 +5,7 @@ import { monthRange } from '../clock.js';
 import type { Context } from '../context.js';
 import { prepared } from '../db.js';
 import { fail, msg, ok } from '../envelope.js';
-import { maxUploadBytes, multipartOptions, NotAcceptedError } from '../files.js';
+import { maxUploadBytes, multipartOptions, NotAcceptedError } from '../upload-check.js';
 import { formFields, queryText, wholeNumber } from '../forms.js';
 import { insideRadius, parseDegrees } from '../geo.js';
 import { ReplyCache, sendJson } from '../replies.js';

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context.js';
 import { prepared } from '../db.js';
 import { fail, msg } from '../envelope.js';
-import { sendFile } from '../files.js';
+import { sendFile } from '../file-serving.js';
 import { queryText, wholeNumber } from '../forms.js';
 
 /** The file addresses that pictures and sound players fetch with plain GETs (no headers). */
