@@ -9,8 +9,10 @@ import {
   current,
   currentPath,
   open,
+  pauseClock,
   pressBack,
   startApp,
+  startAppOnClock,
   stubAudio,
   type StubHandler,
   stubServer,
@@ -32,9 +34,13 @@ import {
   verseRecitation,
   type QuranReply,
 } from './fixtures/quran';
-import { SIZES } from './fixtures/layout';
+import { layoutProblems, SIZES } from './fixtures/layout';
 
 const IKHLAS_NAME = juzamma.find((s) => s.no === 112)!.nama;
+
+/** A screenshot in the test's output folder, to look at. */
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 /** Opens the list, then the reader of `id` from it, so that back returns to the list. */
 async function openReader(page: Page, id: string | number): Promise<Locator> {
@@ -687,7 +693,7 @@ test.describe('verse by verse recitation', () => {
 
     await playItem(reader, 1);
     expect(await audioPlaying(page)).toEqual([B]);
-    await expect(barTitle(reader)).toHaveText('Bacaan Anak TPA');
+    await expect(barTitle(reader)).toHaveText(`${IKHLAS_NAME} · Bacaan Anak TPA`);
     await expect(position).toBeVisible();
     await expect(seek).toBeDisabled();
     await expect(marked(reader)).toHaveCount(0);
@@ -710,7 +716,7 @@ test.describe('verse by verse recitation', () => {
     await playItem(reader, 0);
     expect(await audioPlaying(page)).toEqual([publicRecitation(112)]);
     await expect(marked(reader)).toHaveCount(0);
-    await expect(barTitle(reader)).toHaveText(RECITER);
+    await expect(barTitle(reader)).toHaveText(`${IKHLAS_NAME} · ${RECITER}`);
     await expect(reader.locator('#juzamma-player-length')).toHaveText('0:00');
     await audioEvent(page, 'ended');
     await expect(bar(reader)).toBeHidden();
@@ -867,6 +873,261 @@ test.describe('verse by verse recitation', () => {
     for (const contrast of look.contrast) expect(contrast).toBeGreaterThanOrEqual(4.5);
     expect(look.sideMark).toMatch(/inset/);
     expect(look.otherBackground).not.toBe(look.background);
+  });
+});
+
+test.describe('memorising, by touch', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  const barRepeat = (reader: Locator) => reader.locator('#juzamma-player-repeat');
+  const echo = (reader: Locator) => reader.getByRole('button', { name: 'Tirukan' });
+
+  test('"Ulangi" in the bar and above the verses is one setting; the bar tells the repeat', async ({
+    page,
+  }) => {
+    const reader = await openIkhlasWithRecitations(page);
+    const top = reader.locator('#juzamma-repeat');
+    await playControl(reader, 1).tap();
+    await expect(barRepeat(reader)).toHaveText('Ulangi 1×');
+    await expect(barTitle(reader)).toHaveText(`${IKHLAS_NAME} · Ayat 1`);
+    await barRepeat(reader).tap();
+    await expect(barRepeat(reader)).toHaveText('Ulangi 3×');
+    await expect(top).toHaveText('Ulangi 3×');
+    await expect(barTitle(reader)).toHaveText(`${IKHLAS_NAME} · Ayat 1 · 1/3`);
+    await audioEvent(page, 'ended');
+    await expect(barTitle(reader)).toHaveText(`${IKHLAS_NAME} · Ayat 1 · 2/3`);
+    await top.tap();
+    await expect(barRepeat(reader)).toHaveText('Ulangi 5×');
+    await expect(barTitle(reader)).toHaveText(`${IKHLAS_NAME} · Ayat 1 · 2/5`);
+    for (let pass = 2; pass <= 5; pass += 1) await audioEvent(page, 'ended');
+    await expect(barTitle(reader)).toHaveText(`${IKHLAS_NAME} · Ayat 2 · 1/5`);
+    // Whole-surah recitations have no repeat: the bar shows their position instead.
+    await playItem(reader, 1);
+    await expect(barRepeat(reader)).toBeHidden();
+    await expect(echo(reader)).toBeHidden();
+    await expect(reader.locator('#juzamma-player-position')).toBeVisible();
+  });
+
+  test('"Tirukan" leaves a silence as long as each recitation, before the repeat and the next verse', async ({
+    page,
+  }) => {
+    await stubAudio(page);
+    await stubServer(page, { 'audio/juzamma?code=112': RECITATIONS });
+    await stubIkhlas(page);
+    await startAppOnClock(page);
+    let reader = await openReader(page, 112);
+    await expect(verseBlocks(reader)).toHaveCount(4);
+    await reader.locator('#juzamma-repeat').tap(); // 3×
+    await pauseClock(page);
+    const [v1, v2] = [verseRecitation(6222), verseRecitation(6223)];
+    await playControl(reader, 1).tap();
+    await expect(echo(reader)).toHaveAttribute('aria-pressed', 'false');
+    await echo(reader).tap();
+    await expect(echo(reader)).toHaveAttribute('aria-pressed', 'true');
+    await audioEvent(page, 'durationchange', 4.2);
+    await audioEvent(page, 'ended');
+    await page.clock.runFor(4190);
+    expect(await audioPlaying(page)).toEqual([]);
+    await expect(barTitle(reader)).toHaveText(`${IKHLAS_NAME} · Ayat 1 · 1/3`);
+    await page.clock.runFor(10);
+    expect(await audioPlaying(page)).toEqual([v1]);
+    await expect(barTitle(reader)).toHaveText(`${IKHLAS_NAME} · Ayat 1 · 2/3`);
+    // A pause holds the silence; the rest of it runs after "Lanjutkan".
+    await audioEvent(page, 'ended');
+    await page.clock.runFor(1200);
+    await toggle(reader).tap();
+    await page.clock.runFor(20_000);
+    expect(await audioPlaying(page)).toEqual([]);
+    await toggle(reader).tap();
+    await page.clock.runFor(2990);
+    expect(await audioPlaying(page)).toEqual([]);
+    await page.clock.runFor(10);
+    expect(await audioPlaying(page)).toEqual([v1]);
+    // After the third recitation and its silence, the next verse.
+    await audioEvent(page, 'ended');
+    await page.clock.runFor(4200);
+    expect(await audioPlaying(page)).toEqual([v2]);
+    expect((await audioLog(page)).filter((e) => e.action === 'play').map((e) => e.src)).toEqual([
+      v1,
+      v1,
+      v1,
+      v2,
+    ]);
+
+    // It lasts for the visit, like the repeat count.
+    await pressBack(page);
+    await page.clock.runFor(2000);
+    await expect(current(page, 'juzamma')).toBeVisible();
+    reader = await openReader(page, 112);
+    await page.clock.runFor(2000);
+    await playControl(reader, 1).tap();
+    await expect(echo(reader)).toHaveAttribute('aria-pressed', 'false');
+    await expect(barRepeat(reader)).toHaveText('Ulangi 1×');
+  });
+
+  for (const size of SIZES) {
+    test(`at ${size.name} the bar keeps the surah's name and the verse whole; a long label gives way`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      const label = 'Contoh audio (nada dari server uji) untuk anak-anak';
+      await stubAudio(page);
+      await stubServer(page, {
+        'audio/juzamma?code=83': {
+          json: { status: true, data: [{ audio: 'a.mp3', author: label }] },
+        },
+      });
+      await stubQuran(page, (surah, edition) => ({
+        json: surahReply(
+          83,
+          edition,
+          Array.from({ length: 36 }, (_, i) => `${edition} ${i + 1}`),
+        ),
+      }));
+      await startApp(page);
+      const reader = await openReader(page, 83);
+      await expect(verseBlocks(reader)).toHaveCount(36);
+      await reader.locator('#juzamma-repeat').tap();
+      await playControl(reader, 36).tap();
+      await expect(barTitle(reader)).toHaveText('Al-Mutaffifin · Ayat 36 · 1/3');
+      // Whole: drawn inside the bar, nothing of it hidden.
+      const whole = (selector: string) =>
+        reader.locator(`#juzamma-player ${selector}`).evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          const bar = el.closest('#juzamma-player')!.getBoundingClientRect();
+          return (
+            el.scrollWidth <= el.clientWidth + 1 &&
+            box.left >= bar.left &&
+            box.right <= bar.right &&
+            box.bottom <= bar.bottom
+          );
+        });
+      expect(await whole('.player-name')).toBe(true);
+      expect(await whole('.player-detail')).toBe(true);
+      await playItem(reader, 1);
+      await expect(barTitle(reader)).toHaveText(`Al-Mutaffifin · ${label}`);
+      expect(await whole('.player-name')).toBe(true);
+      await shot(page, `bar-${size.name}`);
+    });
+  }
+
+  /** Surah 78 with 40 verses long enough that the recitation moves past the first screen. */
+  async function openLongNaba(page: Page) {
+    await stubAudio(page);
+    await stubServer(page, { 'audio/juzamma?code=78': { json: { status: true, data: [] } } });
+    const long = (edition: string, i: number) =>
+      edition === ARABIC ? `${'عَمَّ يَتَسَآءَلُونَ '.repeat(4)}${i}` : `${edition} verse ${i} `.repeat(6);
+    await stubQuran(page, (surah, edition) => ({
+      json: surahReply(
+        78,
+        edition,
+        Array.from({ length: 40 }, (_, i) => long(edition, i + 1)),
+      ),
+    }));
+    await startApp(page);
+    const reader = await openReader(page, 78);
+    await expect(verseBlocks(reader)).toHaveCount(40);
+    return reader;
+  }
+
+  const scrollOf = (reader: Locator) =>
+    reader.locator('.page-content').evaluate((el) => ({
+      top: Math.round(el.scrollTop),
+      height: el.scrollHeight,
+    }));
+  /** Where verse `n` stands against the window's top and the player bar's top. */
+  const placeOf = (reader: Locator, n: number) =>
+    verseBlocks(reader)
+      .nth(n - 1)
+      .evaluate((verse) => {
+        const box = verse.getBoundingClientRect();
+        const bar = verse.closest('.page')!.querySelector('#juzamma-player')!;
+        return { top: box.top, bottom: box.bottom, barTop: bar.getBoundingClientRect().top };
+      });
+
+  test('the view moves only as far as keeps the playing verse clear of the bar, and stays put when the bar goes', async ({
+    page,
+  }) => {
+    const reader = await openLongNaba(page);
+    // Verse 2 stands at the bottom of the screen, where the bar will come.
+    await verseBlocks(reader)
+      .nth(1)
+      .evaluate((v) => v.scrollIntoView({ block: 'end' }));
+    const before = await scrollOf(reader);
+    await playControl(reader, 2).tap();
+    await expect(bar(reader)).toBeVisible();
+    await expect
+      .poll(async () => {
+        const p = await placeOf(reader, 2);
+        return p.bottom <= p.barTop && p.bottom > p.barTop - 40;
+      })
+      .toBe(true);
+    const moved = (await scrollOf(reader)).top - before.top;
+    expect(moved).toBeGreaterThan(0);
+    expect(moved).toBeLessThan((await placeOf(reader, 2)).barTop);
+    // Scrolled away by hand, the view stays there when the bar's settings change.
+    await reader.locator('.page-content').evaluate((el) => el.scrollBy(0, 300));
+    const away = await scrollOf(reader);
+    // (Round to where they were: 1×, 3×, 5×, 1×; on, off.)
+    for (let i = 0; i < 3; i += 1) await reader.locator('#juzamma-player-repeat').tap();
+    for (let i = 0; i < 2; i += 1) await reader.getByRole('button', { name: 'Tirukan' }).tap();
+    await page.waitForTimeout(600);
+    // (The height may change: verses scrolled past are laid out for the first time.)
+    expect((await scrollOf(reader)).top).toBe(away.top);
+
+    // The last verse to its end: the bar goes, the page keeps its height and the view its place.
+    await playControl(reader, 40).tap();
+    await expect
+      .poll(async () => (await placeOf(reader, 40)).bottom <= (await placeOf(reader, 40)).barTop)
+      .toBe(true);
+    await page.waitForTimeout(600); // any smooth scroll has ended
+    const playing = await scrollOf(reader);
+    await audioEvent(page, 'ended');
+    await expect(bar(reader)).toBeHidden();
+    await page.waitForTimeout(300);
+    expect(await scrollOf(reader)).toEqual(playing);
+  });
+
+  test('after three failures the view is where the reader left it', async ({ page }) => {
+    const reader = await openLongNaba(page);
+    await verseBlocks(reader)
+      .nth(1)
+      .evaluate((v) => v.scrollIntoView({ block: 'start' }));
+    const before = await scrollOf(reader);
+    await playControl(reader, 2).tap();
+    for (let i = 0; i < 3; i += 1) await audioEvent(page, 'error');
+    await expect(barTitle(reader)).toHaveText('Audio tidak dapat diputar.');
+    await page.waitForTimeout(600);
+    expect((await scrollOf(reader)).top).toBe(before.top);
+  });
+
+  test('sideways, with the bar up, the floating controls keep clear of each other and of the verse', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 640, height: 360 });
+    const reader = await openIkhlasWithRecitations(page);
+    // At rest nothing floats over a control (the layout check's rule), the repeat control included.
+    const covered = async () =>
+      (await reader.evaluate(layoutProblems)).filter((p) => p.includes(' covers '));
+    expect(await covered()).toEqual([]);
+    await playControl(reader, 4).tap();
+    await expect(bar(reader)).toBeVisible();
+    const overlaps = await reader.evaluate((page) => {
+      const boxes = ['#juzamma-player', '#juzamma-fab', '.verse[aria-current] .verse-play'].map(
+        (s) => page.querySelector(s)!.getBoundingClientRect(),
+      );
+      const meet = (a: DOMRect, b: DOMRect) =>
+        Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 &&
+        Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
+      const [player, fab, verse] = boxes as [DOMRect, DOMRect, DOMRect];
+      return {
+        barAndButton: meet(player, fab),
+        barAndVerse: meet(player, verse),
+        fabAndVerse: meet(fab, verse),
+      };
+    });
+    expect(overlaps).toEqual({ barAndButton: false, barAndVerse: false, fabAndVerse: false });
+    await shot(page, 'sideways-playing');
   });
 });
 

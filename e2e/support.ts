@@ -282,6 +282,25 @@ export async function startApp(page: Page): Promise<void> {
   await expect(current(page, 'home')).toBeVisible({ timeout: 10_000 });
 }
 
+/**
+ * Starts the app on the page's own clock (installed before the app's code runs) and waits for the
+ * home screen. The clock goes on with the wall clock until `pauseClock`.
+ */
+export async function startAppOnClock(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.goto('./');
+  await expect(current(page, 'home')).toBeVisible({ timeout: 10_000 });
+}
+
+/**
+ * Stops the page's clock: from here on timers, animation frames and `Date.now` move only as the
+ * test runs them (`page.clock.runFor`), so what a test times is exact on a busy machine.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  // A little ahead of the page's time, which goes on while this call is on its way.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+}
+
 /** Opens a path in the main view as `navigate_main_to` does, and waits for its screen. */
 export async function open(page: Page, path: string, name: string): Promise<void> {
   await page.evaluate(

@@ -15,7 +15,7 @@ import { addAboutSurah } from './about-surah';
 import { PlayerBar, playerBarTemplate } from './player-bar';
 import { Recitation, repeatLabel } from './recitation';
 import { RecitationMenu } from './recitation-menu';
-import { afterPainted, VerseList, verseName } from './verse-list';
+import { afterPainted, VerseList, verseName, type ReadingView } from './verse-list';
 import {
   ENGLISH_EDITION,
   INDONESIAN_EDITION,
@@ -83,25 +83,36 @@ class ReaderPlayer {
   get(): Recitation {
     if (this.made) return this.made;
     const { visit, surah, rows, list, repeat } = this;
-    const title = (i: number) => `${surah.nama} \u00B7 Ayat ${verseName(rows[i], i)}`;
-    const bar = new PlayerBar(visit, (r) =>
-      r.mode === 'surah' ? r.surah?.label || surah.nama : title(r.verse),
-    );
-    const scroller = visit.q('.page-content');
+    const verse = (i: number) => `Ayat ${verseName(rows[i], i)}`;
+    const bar = new PlayerBar(visit, (r) => ({
+      name: surah.nama,
+      detail:
+        r.mode === 'surah'
+          ? r.surah?.label || config.reciterName
+          : r.repeat > 1
+            ? `${verse(r.verse)} \u00B7 ${r.pass}/${r.repeat}`
+            : verse(r.verse),
+    }));
+    const view = readingView(visit, bar);
     const made: Recitation = new Recitation({
       audio: platform.audio,
       media: platform.media,
       log: platform.log,
-      verses: rows.map((row, i) => ({ url: verseRecitationUrl(row.quran), title: title(i) })),
+      verses: rows.map((row, i) => ({
+        url: verseRecitationUrl(row.quran),
+        title: `${surah.nama} \u00B7 ${verse(i)}`,
+      })),
       surahName: surah.nama,
       reciter: config.reciterName,
       artwork: `img/juzamma/${surah.no}.jpg`,
       onState: () => {
         bar.render(made);
-        list.mark(made.mode === 'verse' ? made.verse : -1, scroller, () => bar.top());
+        // A verse reached past failing ones is followed only once it is heard.
+        list.mark(made.mode === 'verse' ? made.verse : -1, made.skipped ? null : view);
         repeat.textContent = repeatLabel(made.repeat);
       },
       onTime: () => bar.renderTime(made),
+      wait: (ms, fn) => visit.timeout(fn, ms),
     });
     bar.attach(made);
     visit.own(() => made.dispose());
@@ -113,6 +124,23 @@ class ReaderPlayer {
   pause(): void {
     this.made?.pause();
   }
+}
+
+/**
+ * The part of the screen where a verse can be read: the page's scroller, below the back control's
+ * bar (on phones that have one) and above the player bar.
+ */
+function readingView(visit: Visit, bar: PlayerBar): ReadingView {
+  const scroller = visit.q('.page-content');
+  const backBar = visit.all(':scope > .back-bar')[0];
+  return {
+    scroller,
+    bounds() {
+      const view = scroller.getBoundingClientRect();
+      const top = backBar ? Math.max(view.top, backBar.getBoundingClientRect().bottom) : view.top;
+      return { top, bottom: Math.min(view.bottom, bar.top()) };
+    },
+  };
 }
 
 /** One surah: its verses in Arabic, Indonesian and English, and a menu of recitations. */

@@ -142,16 +142,19 @@ describe('VerseList', () => {
     (page.querySelector('.verse p[lang="id"]') as HTMLElement).click(); // not a control
     expect(played).toEqual([2, COUNT - 1]);
 
-    const scroller = page.querySelector<HTMLElement>('.page-content')!;
+    const view = {
+      scroller: page.querySelector<HTMLElement>('.page-content')!,
+      bounds: () => ({ top: -Infinity, bottom: Infinity }),
+    };
     const marked = () =>
       [...page.querySelectorAll('.verse')].flatMap((v, i) =>
         v.getAttribute('aria-current') === 'true' ? [i] : [],
       );
-    list.mark(3, scroller, () => Infinity);
+    list.mark(3, view);
     expect(marked()).toEqual([3]);
-    list.mark(COUNT - 1, scroller, () => Infinity);
+    list.mark(COUNT - 1, view);
     expect(marked()).toEqual([COUNT - 1]);
-    list.mark(-1, scroller, () => Infinity);
+    list.mark(-1, view);
     expect(marked()).toEqual([]);
   });
 });

@@ -82,6 +82,8 @@ export class VerseList {
   private staged: VerseBlock[] = [];
   private blocks: HTMLElement[] = [];
   private marked: HTMLElement | null = null;
+  /** The marked verse has been brought into view since it was marked. */
+  private revealed = false;
   /** How many verses the first frame shows: those that fit the screen below the basmala box. */
   private readonly firstScreen: number;
 
@@ -183,20 +185,43 @@ export class VerseList {
   }
 
   /**
-   * Marks verse `index` as the one recited (-1: none) and brings it into view, scrolling `scroller`
-   * only when it is not already wholly in sight above `bottom()` (the player bar's top).
+   * Marks verse `index` as the one recited (-1: none). With `view`, a verse just marked is
+   * scrolled once only as far as it takes to stand wholly in the view's bounds (its top first, when
+   * it is taller than they are); without, the view stays where the reader left it.
    */
-  mark(index: number, scroller: HTMLElement, bottom: () => number): void {
+  mark(index: number, view: ReadingView | null): void {
     const block = this.blocks[index];
-    if (block === this.marked) return;
-    this.marked?.removeAttribute('aria-current');
-    this.marked = block ?? null;
-    if (!block) return;
-    block.setAttribute('aria-current', 'true');
-    const view = scroller.getBoundingClientRect();
-    const at = block.getBoundingClientRect();
-    if (at.top >= view.top && at.bottom <= Math.min(view.bottom, bottom())) return;
-    const still = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-    block.scrollIntoView({ behavior: still ? 'auto' : 'smooth', block: 'start' });
+    if (block !== this.marked) {
+      this.marked?.removeAttribute('aria-current');
+      this.marked = block ?? null;
+      block?.setAttribute('aria-current', 'true');
+      this.revealed = false;
+    }
+    if (!block || !view || this.revealed) return;
+    this.revealed = true;
+    reveal(block, view);
   }
+}
+
+/** Where verses can be read: a scroller and the part of the window not covered above or below. */
+export interface ReadingView {
+  scroller: HTMLElement;
+  /** The visible band's top and bottom, in window coordinates. */
+  bounds(): { top: number; bottom: number };
+}
+
+/**
+ * Scrolls `view` by as little as brings `block` wholly inside its bounds. The covered bands are
+ * given to the scroller as `scroll-padding`, so `scrollIntoView({ block: 'nearest' })` keeps the
+ * verse clear of them; the browser, not this code, finds the target offset, so it also holds when
+ * verses before it are laid out for the first time on the way (`content-visibility: auto` sizes
+ * them by an estimate until then, and scroll anchoring makes up the difference).
+ */
+function reveal(block: HTMLElement, view: ReadingView): void {
+  const { top, bottom } = view.bounds();
+  const box = view.scroller.getBoundingClientRect();
+  view.scroller.style.scrollPaddingTop = `${Math.max(0, top - box.top)}px`;
+  view.scroller.style.scrollPaddingBottom = `${Math.max(0, box.bottom - bottom)}px`;
+  const still = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+  block.scrollIntoView({ block: 'nearest', behavior: still ? 'auto' : 'smooth' });
 }
