@@ -10,6 +10,7 @@ import {
   stubServer,
   test,
 } from './support';
+import { signedInAs } from './fixtures/account';
 import { RECITATIONS, publicRecitation, stubQuran } from './fixtures/quran';
 
 /** Console lines the app writes, for the log of refused links. */
@@ -137,6 +138,7 @@ test.describe('the back control of the iOS shell', () => {
       await page.route(/^https:\/\//, (route) => route.abort('connectionrefused'));
       await page.goto('./?platform=ios');
       await expect(current(page, 'home')).toBeVisible({ timeout: 10_000 });
+      await signedInAs(page);
       for (const [path, name] of group) {
         await open(page, path!, name!);
         const control = backControl(page, name!);
@@ -182,6 +184,7 @@ test.describe('the back control of the iOS shell', () => {
     await page.route(/tile\.openstreetmap\.org/, (route) => route.abort('connectionrefused'));
     await page.goto('./?platform=ios');
     await expect(current(page, 'home')).toBeVisible({ timeout: 10_000 });
+    await signedInAs(page);
     // No position: the attendance screen shows its GPS alert.
     await open(page, '/perekaman/', 'perekaman');
     await expect(page.locator('.dialog.modal-in')).toContainText('Aktifkan GPS');

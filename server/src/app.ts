@@ -54,6 +54,8 @@ export interface ServerOptions {
   loginPolicy?: LoginPolicy;
   /** scrypt cost of new password hashes (default: N = 2^17, r = 8, p = 1). */
   passwordCost?: ScryptCost;
+  /** Keep a recording outside every office of the user instead of refusing it (default false). */
+  allowOffsiteRecording?: boolean;
 }
 
 const formBodyLimit = 64 * 1024;
@@ -145,6 +147,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     files: new FileStore(db, options.dataDir, seedMediaDir, nowText),
     loginLimiter: new LoginLimiter(clock, options.loginPolicy),
     passwordCost: options.passwordCost ?? defaultCost,
+    allowOffsiteRecording: options.allowOffsiteRecording ?? false,
   });
 
   const app = Fastify({

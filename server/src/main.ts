@@ -18,6 +18,7 @@ const app = buildServer({
   corsOrigins: settings.corsOrigins,
   timeZone: settings.timeZone,
   loginPolicy: loginPolicy(settings.loginLimit.maxFailures, settings.loginLimit.windowMs),
+  allowOffsiteRecording: settings.allowOffsiteRecording,
   logger: settings.logger ? { level: 'info', ...(log ? { stream: log } : {}) } : false,
   // On the console as well, unless the log is written there already.
   notice:

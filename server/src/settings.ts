@@ -32,6 +32,8 @@ export interface Settings {
   logMaxBytes: number;
   /** Password checks allowed per user name and address within the window (the other limits follow). */
   loginLimit: { maxFailures: number; windowMs: number };
+  /** Keep recordings made outside every office of the user (for organisations that work off-site). */
+  allowOffsiteRecording: boolean;
 }
 
 /** Reads the server settings from the environment, with the development defaults. */
@@ -67,5 +69,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       maxFailures: positive('KIVORA_LOGIN_MAX_FAILURES', '5'),
       windowMs: positive('KIVORA_LOGIN_WINDOW_MINUTES', '15') * 60 * 1000,
     },
+    allowOffsiteRecording: text('KIVORA_ALLOW_OFFSITE_RECORDING', '0') === '1',
   };
 }

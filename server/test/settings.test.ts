@@ -14,6 +14,7 @@ describe('settings', () => {
       logger: true,
       logTo: 'file',
       logMaxBytes: 10 * 1024 * 1024,
+      allowOffsiteRecording: false,
     });
     expect(s.corsOrigins).toEqual(appOrigins);
   });
@@ -30,6 +31,7 @@ describe('settings', () => {
       KIVORA_LOGIN_WINDOW_MINUTES: '2',
       KIVORA_LOG: 'stdout',
       KIVORA_LOG_MAX_MB: '3',
+      KIVORA_ALLOW_OFFSITE_RECORDING: '1',
     });
     expect(s).toMatchObject({
       host: '0.0.0.0',
@@ -41,6 +43,7 @@ describe('settings', () => {
       logger: true,
       logTo: 'stdout',
       logMaxBytes: 3 * 1024 * 1024,
+      allowOffsiteRecording: true,
     });
     expect(s.corsOrigins).toEqual([...appOrigins, 'https://a.test', 'https://b.test']);
   });
