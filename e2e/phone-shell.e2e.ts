@@ -199,6 +199,23 @@ test.describe('the back control of the iOS shell', () => {
     expect(await currentPath(page)).toBe('/perekaman/');
   });
 
+  test('a quick double tap on it goes back one screen, not two', async ({ page }) => {
+    await stubServer(page);
+    await page.goto('./?platform=ios');
+    await expect(current(page, 'home')).toBeVisible({ timeout: 10_000 });
+    await open(page, '/doa/', 'doa');
+    await open(page, '/doa/doa001/', 'doa_detail');
+    await expect(page.locator('.view-main')).not.toHaveClass(/router-transition/);
+    const box = (await backControl(page, 'doa_detail').boundingBox())!;
+    // Two taps 120 ms apart at the same place: the second lands while the list slides in.
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(120);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page.locator('.view-main')).not.toHaveClass(/router-transition/);
+    await expect(current(page, 'doa')).toBeVisible();
+    expect(await currentPath(page)).toBe('/doa/');
+  });
+
   test('without ?platform=ios the browser keeps its own back and screens show no control', async ({
     page,
   }) => {
