@@ -1,5 +1,14 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { current, open, stubAudio, stubServer, test } from './support';
+import {
+  current,
+  open,
+  pauseClock,
+  routerIdle,
+  startAppOnClock,
+  stubAudio,
+  stubServer,
+  test,
+} from './support';
 import { bookOf, items, ok } from './fixtures/story';
 import { finger, pointIn } from './fixtures/touch';
 
@@ -11,7 +20,7 @@ const SCREENS = [
   { path: '/story/7/', name: 'story_detail', pages: 5 },
 ];
 
-/** Opens a book screen on a paused clock (the turns run only as the test runs the clock). */
+/** Opens a book screen, then pauses its clock: the turns run only as the test runs the clock. */
 async function openBook(page: Page, path: string, name: string) {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -20,14 +29,12 @@ async function openBook(page: Page, path: string, name: string) {
     'story/story?id=7': ok([{ id: 7, title: 'Nabi Yunus', header: 'h.jpg' }]),
     'story/story_item?story_id=7': ok(items),
   });
-  await page.clock.install();
-  await page.goto('./');
-  await page.clock.runFor(1500);
-  await expect(current(page, 'home')).toBeVisible();
+  await startAppOnClock(page);
   await open(page, path, name);
   const screen = current(page, name);
   await expect(screen.locator('#flipbooks.stf__parent')).toBeAttached();
-  await page.clock.runFor(500); // the entering transition
+  await routerIdle(page);
+  await pauseClock(page);
   return { screen, book: screen.locator('#flipbooks'), errors };
 }
 
