@@ -13,7 +13,7 @@ import 'framework7/components/toast/css';
 import 'framework7/components/preloader/css';
 import './styles/app.css';
 
-import { routes, screenLoaders } from './shell/routes';
+import { createRoutes } from './shell/routes';
 import { AppData, global_helper, resetAppState } from './shell/app-data';
 import { config } from './shell/config';
 import { themeColors } from './shell/defaults';
@@ -27,10 +27,13 @@ import { hideFailedPictures } from './ui/pictures';
 import { platform, usePlatformServices } from './platform';
 import { screenDiagnostics } from './shell/screen';
 import { pendingRequests, requestsQuiet, watchRequests } from './api/client';
-import { startNetStatus } from './shell/net-status';
+import { screenCode, startNetStatus } from './shell/net-status';
+import { startRequestShield } from './shell/request-shield';
 import { prefetchScreens, whenIdle } from './shell/prefetch';
 
 Framework7.use([Dialog, Toast, Preloader, Progressbar, PullToRefresh, Popover, Fab, Input]);
+// Screens whose code is slow to come count as a wait of the loading bar (started below).
+const { routes, screenLoaders } = createRoutes({ screenCode });
 // Pictures that cannot be loaded leave their box's background rather than a broken-picture mark.
 hideFailedPictures(document);
 
@@ -101,6 +104,9 @@ function watchPages(): void {
   // After the router has finished the transition that made this page current.
   app.on('pageAfterIn', () => setTimeout(() => links.settled(), 0));
 }
+
+// No input reaches the app while a request is queued or in flight.
+startRequestShield({ root: document.body, watchRequests, pendingRequests });
 
 // The loading bar and the connection notice watch every request and every screen's code.
 startNetStatus({
