@@ -153,12 +153,20 @@ export function attendanceRoutes(ctx: Context) {
           if (!office) return reply.code(400).send(fail('Kantor tidak dikenali.'));
           officeId = office.id;
         }
-        // The server judges the position itself: a record outside every office is kept, marked so.
+        // The server judges the position itself: a recording outside every office of the user is
+        // refused, unless the organisation records off-site; then it is kept, marked so.
         const inside = offices.some(
           (o) =>
             (officeId === null || o.id === officeId) &&
             insideRadius(lat, lng, o.lat, o.lng, o.radius),
         );
+        if (!inside && !ctx.allowOffsiteRecording) {
+          return reply
+            .code(403)
+            .send(
+              fail('Lokasi di luar area kantor Anda: kehadiran hanya dapat direkam di kantor.'),
+            );
+        }
 
         const picture = ctx.files.find(form.picture.trim());
         const used =
