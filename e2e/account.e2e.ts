@@ -8,6 +8,7 @@ import {
   startApp,
   stubServer,
   test,
+  withHooks,
 } from './support';
 import {
   DEMO_USER,
@@ -146,8 +147,8 @@ test.describe('profile and sign-out', () => {
     await profil.getByText('Ganti Password').click();
     await expect(current(page, 'update_password')).toBeVisible();
     await open(page, '/update_wa/', 'update_wa');
-    await page.evaluate(() => {
-      (window as unknown as { kivora: { appData: { user: unknown } } }).kivora.appData.user = {};
+    await withHooks(page, (k) => {
+      k.appData.user = {};
     });
     await open(page, '/profil/', 'profil');
     for (const id of ['id-number', 'fullname', 'unit'])

@@ -1,11 +1,13 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import {
   type CspReports,
   closeAlert,
   current,
   currentPath,
+  dialogsSettled,
   open,
   pressBack,
+  requestsSettled,
   startApp,
   stubServer,
   test,
@@ -40,6 +42,93 @@ async function stubTiles(page: Page) {
 }
 
 const dialogText = (page: Page) => page.locator('.dialog.modal-in .dialog-text');
+
+test.describe('opened with no session', () => {
+  test.use({
+    permissions: ['geolocation'],
+    geolocation: { latitude: OFFICE.latitude, longitude: OFFICE.longitude },
+  });
+
+  const screens = [
+    {
+      path: '/perekaman/',
+      name: 'perekaman',
+      // The set-up asks for today with the empty token and shows what it got.
+      ready: async (screen: Locator) => {
+        await expect(screen.locator('#perekaman-data-masuk')).toHaveText('07:01:00');
+      },
+      requests: ['attdetail'],
+    },
+    {
+      path: '/profil/',
+      name: 'profil',
+      ready: async (screen: Locator) => {
+        await expect(screen.locator('#profile-detail-fullname')).toHaveText('');
+      },
+      requests: [],
+    },
+    {
+      path: '/riwayat/',
+      name: 'riwayat',
+      ready: async (screen: Locator) => {
+        await expect(screen.locator('#show-month option')).toHaveCount(13);
+      },
+      requests: [],
+    },
+    {
+      path: '/ijin/',
+      name: 'ijin',
+      ready: async (screen: Locator) => {
+        await expect(screen.locator('#add-type option')).toHaveCount(4);
+      },
+      requests: [],
+    },
+  ];
+  for (const s of screens) {
+    test(`${s.path} runs its set-up, says once that a sign-in is needed, then opens the sign-in`, async ({
+      page,
+    }) => {
+      const seen = await stubServer(page, {
+        attdetail: { json: { status: true, data: [{ att_in: '07:01:00', att_out: '' }] } },
+      });
+      await stubTiles(page);
+      await startApp(page);
+      await open(page, s.path, s.name);
+      const screen = current(page, s.name);
+      await s.ready(screen);
+      const own = seen.filter((r) => !/^story\//.test(r.endpoint));
+      expect(own.map((r) => r.endpoint)).toEqual(s.requests);
+      for (const r of own) expect(r.headers.token).toBe('');
+      expect(await closeAlert(page)).toBe('Silakan masuk terlebih dahulu.');
+      await expect(current(page, 'login')).toBeVisible();
+      // Said once; nothing of the screen left goes on over the sign-in (no position dialog).
+      await dialogsSettled(page);
+      await expect(page.locator('.dialog.modal-in')).toHaveCount(0);
+      await expect(page.locator(`.view-main > .page[data-name="${s.name}"]`)).toHaveCount(0);
+      // Back on the sign-in screen does not lead back to the screen it replaced.
+      await pressBack(page);
+      await expect(current(page, 'login')).toBeVisible();
+    });
+  }
+
+  test('the announcements open as before, with no word of a sign-in', async ({ page }) => {
+    await stubServer(page, { 'announcement/list': { json: { status: true, data: [] } } });
+    await startApp(page);
+    await open(page, '/pengumuman/', 'pengumuman');
+    await requestsSettled(page);
+    await expect(page.locator('.dialog.modal-in')).toHaveCount(0);
+  });
+
+  test('a signed-in employee is not asked', async ({ page }) => {
+    await stubServer(page, { attdetail: { json: { status: true, data: [] } } });
+    await stubTiles(page);
+    await startApp(page);
+    await signedInAs(page);
+    await open(page, '/profil/', 'profil');
+    await expect(current(page, 'profil').locator('#profile-detail-fullname')).not.toHaveText('');
+    await expect(page.locator('.dialog.modal-in')).toHaveCount(0);
+  });
+});
 
 test.describe('attendance recording', () => {
   test.use({
@@ -450,6 +539,7 @@ test.describe('attendance history', () => {
     await page.goto('./');
     await page.clock.runFor(1500);
     await expect(current(page, 'home')).toBeVisible();
+    await signedInAs(page);
     await page.clock.pauseAt(new Date('2025-03-10T09:00:00'));
     await open(page, '/riwayat/', 'riwayat');
     const screen = current(page, 'riwayat');

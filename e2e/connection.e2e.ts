@@ -12,6 +12,7 @@ import {
   type StubReply,
   stubServer,
   test,
+  withHooks,
 } from './support';
 import { categories, items, notJson, ok, stories } from './fixtures/story';
 import { DEMO_USER } from './fixtures/account';
@@ -27,13 +28,7 @@ const retry = (page: Page) => notice(page).getByRole('button', { name: RETRY });
 const bar = (page: Page) => page.getByRole('progressbar', { name: 'Memuat' });
 const shieldUp = (page: Page) =>
   page.evaluate(() => document.querySelector('.request-shield.active') !== null);
-const pendingRequests = (page: Page) =>
-  page.evaluate(
-    () =>
-      (
-        window as unknown as { kivora: { diagnostics(): { requests: number } } }
-      ).kivora.diagnostics().requests,
-  );
+const pendingRequests = (page: Page) => withHooks(page, (k) => k.diagnostics().requests);
 
 /** A reply that waits until the test lets it go. */
 function gate() {
@@ -586,12 +581,14 @@ test.describe('uploads', () => {
     await page.goto('./');
     await page.clock.runFor(1500);
     await expect(current(page, 'home')).toBeVisible();
-    await page.evaluate((u) => {
-      const data = (window as unknown as { kivora: { appData: { token: string; user: unknown } } })
-        .kivora.appData;
-      data.token = u.token;
-      data.user = u;
-    }, DEMO_USER);
+    await withHooks(
+      page,
+      (k, u) => {
+        k.appData.token = u.token;
+        k.appData.user = u;
+      },
+      DEMO_USER,
+    );
     await page.clock.pauseAt(new Date(T0.getTime() + 3_600_000));
     await open(page, '/perekaman/', 'perekaman');
     const screen = current(page, 'perekaman');

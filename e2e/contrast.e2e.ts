@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { startApp, stubServer, test } from './support';
+import { startApp, stubServer, test, withHooks } from './support';
 import { ok } from './fixtures/story';
 
 /** A white picture: the worst a header can get behind its white title. */
@@ -123,10 +123,7 @@ for (const size of [
       await page.evaluate(() =>
         document.querySelector('.view-main > .page-current')?.setAttribute('data-left', ''),
       );
-      await page.evaluate(
-        (p) => (window as unknown as { kivora: { navigate(p: string): void } }).kivora.navigate(p),
-        screen.path,
-      );
+      await withHooks(page, (k, p) => k.navigate(p), screen.path);
       const shown = page.locator(
         `.view-main > .page-current[data-name="${screen.name}"]:not([data-left]) .header-title`,
       );

@@ -152,3 +152,34 @@ test.describe('prayer detail', () => {
     await expect(detail.locator('#doa-detail-referensi')).toBeHidden();
   });
 });
+
+test.describe('reading screens', () => {
+  for (const [path, name] of [
+    ['/doa/doa001/', 'doa_detail'],
+    ['/juzamma/112/', 'juzamma_detail'],
+  ] as const) {
+    test(`${path}: under the band's rounded corner and in the space below it lies the reading background`, async ({
+      page,
+    }) => {
+      await stubServer(page);
+      await startApp(page);
+      await open(page, path, name);
+      const screen = current(page, name);
+      const band = (await screen.locator('.header-band').boundingBox())!;
+      // Just outside the rounded lower left corner, and halfway down the space under the band.
+      const points = [
+        { x: band.x + 4, y: band.y + band.height - 4 },
+        { x: band.x + band.width / 2, y: band.y + band.height + 12 },
+      ];
+      for (const p of points) {
+        const under = await page.evaluate(
+          ({ x, y }) =>
+            document.elementFromPoint(x, y)?.closest('.reading-content, .page-content')
+              ?.className ?? '',
+          p,
+        );
+        expect(under, `${p.x}, ${p.y}`).toContain('reading-content');
+      }
+    });
+  }
+});

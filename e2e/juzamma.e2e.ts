@@ -9,12 +9,15 @@ import {
   current,
   currentPath,
   open,
+  pauseClock,
   pressBack,
   startApp,
+  startAppOnClock,
   stubAudio,
   type StubHandler,
   stubServer,
   test,
+  withHooks,
 } from './support';
 import {
   ARABIC,
@@ -32,9 +35,13 @@ import {
   verseRecitation,
   type QuranReply,
 } from './fixtures/quran';
-import { SIZES } from './fixtures/layout';
+import { layoutProblems, SIZES } from './fixtures/layout';
 
 const IKHLAS_NAME = juzamma.find((s) => s.no === 112)!.nama;
+
+/** A screenshot in the test's output folder, to look at. */
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 /** Opens the list, then the reader of `id` from it, so that back returns to the list. */
 async function openReader(page: Page, id: string | number): Promise<Locator> {
@@ -190,61 +197,56 @@ test.describe('surah reader', () => {
     }
   });
 
-  test('sets Arabic and translations as the reading look asks', async ({ page }) => {
+  test('Arabic stands right to left in the Kitab font over the translations, legible and whole', async ({
+    page,
+  }) => {
     await stubServer(page, { 'audio/juzamma?code=112': RECITATIONS });
     await stubQuran(page);
     await startApp(page);
     const reader = await openReader(page, 112);
     await expect(verseBox(reader)).toHaveCount(1);
+    await page.evaluate(() => document.fonts.ready);
     const look = await reader.evaluate((page) => {
-      const style = (sel: string) => getComputedStyle(page.querySelector(sel) as Element);
-      const ar = style('.verse-box .arabic');
-      const tr = style('.verse-box .translation');
+      const ar = page.querySelector<HTMLElement>('.verse-box .arabic')!;
+      const tr = page.querySelector<HTMLElement>('.verse-box .translation')!;
+      const px = (el: Element) => parseFloat(getComputedStyle(el).fontSize);
+      // The first line of the Arabic text: where its first word stands in the paragraph.
+      const range = document.createRange();
+      range.setStart(ar.firstChild!, 0);
+      range.setEnd(ar.firstChild!, 1);
+      const first = range.getBoundingClientRect();
+      const box = ar.getBoundingClientRect();
+      const pad = parseFloat(getComputedStyle(ar).paddingRight);
+      const box2 = page.querySelector('.verse-box')!;
+      const background = getComputedStyle(box2)
+        .backgroundColor.match(/[\d.]+/g)!
+        .map(Number);
       return {
-        arabic: [ar.fontFamily, ar.fontSize, ar.lineHeight, ar.textAlign, ar.direction],
-        translation: [tr.fontSize, tr.textAlign],
-        box: style('.verse-box').backgroundColor,
-        background: style('.dzikir-content').backgroundImage,
+        // Set in the packaged font, and that font loaded (not a fallback standing in for it).
+        kitab:
+          getComputedStyle(ar).fontFamily.includes('Kitab') &&
+          [...document.fonts].some(
+            (f) => f.family.replace(/"/g, '') === 'Kitab' && f.status === 'loaded',
+          ),
+        arabicPx: px(ar),
+        translationPx: px(tr),
+        // Lines far enough apart that the marks above and below the letters keep clear.
+        arabicSpacing: parseFloat(getComputedStyle(ar).lineHeight) / px(ar),
+        startsAtRight: Math.abs(first.right - (box.right - pad)) < 2,
+        seeThrough: background.length === 4 && background[3]! > 0.5 && background[3]! < 1,
+        pattern: getComputedStyle(page.querySelector('.dzikir-content')!).backgroundImage,
       };
     });
-    expect(look.arabic[0]).toContain('Kitab');
-    expect(look.arabic.slice(1)).toEqual(['22.6667px', '45.3333px', 'justify', 'rtl']);
-    expect(look.translation).toEqual(['13.3333px', 'justify']);
-    expect(look.box).toBe('rgba(255, 255, 255, 0.7)');
-    expect(look.background).toContain('img/bg/bg001.jpg');
+    expect(look.kitab).toBe(true);
+    expect(look.arabicPx).toBeGreaterThanOrEqual(20);
+    expect(look.translationPx).toBeGreaterThanOrEqual(12);
+    expect(look.arabicSpacing).toBeGreaterThanOrEqual(1.8);
+    expect(look.startsAtRight).toBe(true);
+    // The boxes let the tiled background show through them.
+    expect(look.seeThrough).toBe(true);
+    expect(look.pattern).toContain('img/bg/bg001.jpg');
+    expect(await reader.evaluate(layoutProblems)).toEqual([]);
   });
-
-  const basmalaCases = [
-    {
-      name: 'a basmala in other code points stays whole',
-      first: `${BASMALA.replaceAll('\u0671', '\u0627')} قُلْ`,
-      second: 'ٱللَّهُ ٱلصَّمَدُ',
-      shown: [`${BASMALA.replaceAll('\u0671', '\u0627')} قُلْ (1)`, 'ٱللَّهُ ٱلصَّمَدُ (2)'],
-    },
-    {
-      name: 'only the first occurrence in the first verse goes',
-      first: `${BASMALA} قُلْ ${BASMALA}`,
-      second: `${BASMALA} ٱللَّهُ`,
-      shown: [`قُلْ ${BASMALA} (1)`, `${BASMALA} ٱللَّهُ (2)`],
-    },
-  ];
-  for (const c of basmalaCases) {
-    test(`basmala: ${c.name}`, async ({ page }) => {
-      await stubServer(page, { 'audio/juzamma?code=112': { json: { status: true, data: [] } } });
-      await stubQuran(page, (surah, edition) => ({
-        json: surahReply(
-          112,
-          edition,
-          edition === ARABIC ? [c.first, c.second] : IKHLAS[edition]!.slice(0, 2),
-        ),
-      }));
-      await startApp(page);
-      const reader = await openReader(page, 112);
-      const arabic = verseBox(reader).locator('p.arabic');
-      await expect(arabic).toHaveCount(2);
-      expect(await arabic.evaluateAll((ps) => ps.map((p) => p.textContent))).toEqual(c.shown);
-    });
-  }
 
   test('the menu lists the public recitation first, then the server ones; each tap restarts', async ({
     page,
@@ -447,52 +449,44 @@ test.describe('surah reader failures', () => {
   });
 });
 
-// Every surah of the catalogue, in four groups that run side by side.
-const GROUPS = [0, 1, 2, 3].map((g) => juzamma.slice(g * 10, g * 10 + 10));
-for (const group of GROUPS) {
-  test(`surahs ${group[0]!.no} to ${group.at(-1)!.no} open with their verses, and their recitations play`, async ({
+// The catalogue's data is checked in src/data/juzamma.test.ts; here its first, a middle and its
+// last surah go through the whole screen: the tile, the title, the verses, the menu, a recitation.
+test('surahs 78, 95 and 114 open from their tiles with their verses, and their recitations play', async ({
+  page,
+}) => {
+  const surahs = [78, 95, 114].map((no) => juzamma.find((s) => s.no === no)!);
+  await stubAudio(page);
+  await stubServer(
     page,
-  }) => {
-    test.setTimeout(60_000);
-    await stubAudio(page);
-    await stubServer(
-      page,
-      Object.fromEntries(
-        group.map((s) => [
-          `audio/juzamma?code=${s.no}`,
-          {
-            json: { status: true, data: [{ audio: `surah-${s.no}.mp3`, author: `Qari ${s.no}` }] },
-          },
-        ]),
-      ),
-    );
-    // Every surah answers with two verses that name the surah and the edition.
-    await stubQuran(page, (surah, edition) => ({
-      json: surahReply(Number(surah), edition, [`${edition} ${surah} a`, `${edition} ${surah} b`]),
-    }));
-    await startApp(page);
-    await open(page, '/juzamma/', 'juzamma');
-    const expected: Array<{ src: string; action: string }> = [];
-    for (const surah of group) {
-      await current(page, 'juzamma')
-        .locator(`#juzamma-list a[href="/juzamma/${surah.no}/"]`)
-        .click();
-      const reader = current(page, 'juzamma_detail');
-      await expect(reader.locator('#juzamma-detail-header-title')).toHaveText(surah.nama);
-      await expect(verseBox(reader).locator('p').nth(5)).toHaveText(
-        `(en:2) en.sahih ${surah.no} b`,
-      );
-      await expect(menuItems(reader)).toHaveText([RECITER, `Qari ${surah.no}`]);
-      const index = surah.no % 2;
-      await playItem(reader, index);
-      const src = index === 0 ? publicRecitation(surah.no) : serverFile(`surah-${surah.no}.mp3`);
-      expected.push({ src, action: 'play' }, { src, action: 'pause' });
-      await pressBack(page);
-      await expect(current(page, 'juzamma')).toBeVisible();
-    }
-    expect(await audioLog(page)).toEqual(expected);
-  });
-}
+    Object.fromEntries(
+      surahs.map((s) => [
+        `audio/juzamma?code=${s.no}`,
+        { json: { status: true, data: [{ audio: `surah-${s.no}.mp3`, author: `Qari ${s.no}` }] } },
+      ]),
+    ),
+  );
+  // Every surah answers with two verses that name the surah and the edition.
+  await stubQuran(page, (surah, edition) => ({
+    json: surahReply(Number(surah), edition, [`${edition} ${surah} a`, `${edition} ${surah} b`]),
+  }));
+  await startApp(page);
+  await open(page, '/juzamma/', 'juzamma');
+  const expected: Array<{ src: string; action: string }> = [];
+  for (const surah of surahs) {
+    await current(page, 'juzamma').locator(`#juzamma-list a[href="/juzamma/${surah.no}/"]`).click();
+    const reader = current(page, 'juzamma_detail');
+    await expect(reader.locator('#juzamma-detail-header-title')).toHaveText(surah.nama);
+    await expect(verseBox(reader).locator('p').nth(5)).toHaveText(`(en:2) en.sahih ${surah.no} b`);
+    await expect(menuItems(reader)).toHaveText([RECITER, `Qari ${surah.no}`]);
+    const index = surah.no % 2;
+    await playItem(reader, index);
+    const src = index === 0 ? publicRecitation(surah.no) : serverFile(`surah-${surah.no}.mp3`);
+    expected.push({ src, action: 'play' }, { src, action: 'pause' });
+    await pressBack(page);
+    await expect(current(page, 'juzamma')).toBeVisible();
+  }
+  expect(await audioLog(page)).toEqual(expected);
+});
 
 const verseBlocks = (reader: Locator) => verseBox(reader).locator('.verse');
 const playControl = (reader: Locator, n: number) =>
@@ -622,9 +616,8 @@ test.describe('verse by verse recitation', () => {
     expect(await audioTime(page)).toBe(0);
   });
 
-  test('"Ulangi 3×" plays each verse three times; the count cycles and lasts for the visit', async ({
-    page,
-  }) => {
+  // How often each verse plays is the repeat table's (recitation.test.ts); here, the control.
+  test('"Ulangi" cycles 1×, 3×, 5× and back, and a new visit starts at 1×', async ({ page }) => {
     let reader = await openIkhlasWithRecitations(page);
     const repeat = () => reader.locator('#juzamma-repeat');
     await expect(repeat()).toHaveText('Ulangi 1×');
@@ -632,48 +625,13 @@ test.describe('verse by verse recitation', () => {
       await repeat().click();
       await expect(reader.getByRole('button', { name: next, exact: true })).toBeVisible();
     }
-
     await playControl(reader, 1).click();
-    const [v1, v2] = [verseRecitation(6222), verseRecitation(6223)];
-    for (let pass = 1; pass <= 3; pass += 1) {
-      expect(await markedVerse(reader)).toBe(1);
-      expect(await audioPlaying(page)).toEqual([v1]);
-      await audioEvent(page, 'ended');
-    }
-    expect(await markedVerse(reader)).toBe(2);
-    expect((await audioLog(page)).map((e) => `${e.action} ${e.src}`)).toEqual([
-      `play ${v1}`,
-      `play ${v1}`,
-      `play ${v1}`,
-      `play ${v2}`,
-    ]);
-
-    // A new visit starts again at once per verse.
+    await audioEvent(page, 'ended');
+    expect(await audioPlaying(page)).toEqual([verseRecitation(6222)]);
     await pressBack(page);
     await expect(current(page, 'juzamma')).toBeVisible();
     reader = await openReader(page, 112);
     await expect(repeat()).toHaveText('Ulangi 1×');
-  });
-
-  test('rapid taps on several verses leave exactly one playing, the last one tapped', async ({
-    page,
-  }) => {
-    const reader = await openIkhlasWithRecitations(page);
-    await expect(verseBlocks(reader)).toHaveCount(4);
-    // Four taps within one task, as fast as a hand could never be.
-    await verseBox(reader).evaluate((box) => {
-      for (const n of [1, 4, 2, 3]) {
-        box.querySelector<HTMLElement>(`.verse:nth-child(${n}) .verse-play`)!.click();
-      }
-    });
-    expect(await audioPlaying(page)).toEqual([verseRecitation(6224)]);
-    expect(await markedVerse(reader)).toBe(3);
-    for (const n of [2, 4, 1]) await playControl(reader, n).click();
-    expect(await audioPlaying(page)).toEqual([verseRecitation(6222)]);
-    expect(await markedVerse(reader)).toBe(1);
-    // Only the last one reports: its end moves to verse 2.
-    await audioEvent(page, 'ended');
-    expect(await audioPlaying(page)).toEqual([verseRecitation(6223)]);
   });
 
   test('verses and whole-surah recitations take turns; the surah shows its position and seeks', async ({
@@ -687,7 +645,7 @@ test.describe('verse by verse recitation', () => {
 
     await playItem(reader, 1);
     expect(await audioPlaying(page)).toEqual([B]);
-    await expect(barTitle(reader)).toHaveText('Bacaan Anak TPA');
+    await expect(barTitle(reader)).toHaveText(`${IKHLAS_NAME} · Bacaan Anak TPA`);
     await expect(position).toBeVisible();
     await expect(seek).toBeDisabled();
     await expect(marked(reader)).toHaveCount(0);
@@ -710,7 +668,7 @@ test.describe('verse by verse recitation', () => {
     await playItem(reader, 0);
     expect(await audioPlaying(page)).toEqual([publicRecitation(112)]);
     await expect(marked(reader)).toHaveCount(0);
-    await expect(barTitle(reader)).toHaveText(RECITER);
+    await expect(barTitle(reader)).toHaveText(`${IKHLAS_NAME} · ${RECITER}`);
     await expect(reader.locator('#juzamma-player-length')).toHaveText('0:00');
     await audioEvent(page, 'ended');
     await expect(bar(reader)).toBeHidden();
@@ -781,8 +739,8 @@ test.describe('verse by verse recitation', () => {
     expect(await audioPlaying(page)).toEqual([verseRecitation(6224)]);
 
     // Back pauses at once: the bar, still on screen while the list slides in, offers to go on.
-    const shown = await page.evaluate(() => {
-      (window as unknown as { kivora: { back(): void } }).kivora.back();
+    const shown = await withHooks(page, (k) => {
+      k.back();
       return document
         .querySelector('.page[data-name="juzamma_detail"] #juzamma-player-toggle')
         ?.getAttribute('aria-label');
@@ -867,6 +825,271 @@ test.describe('verse by verse recitation', () => {
     for (const contrast of look.contrast) expect(contrast).toBeGreaterThanOrEqual(4.5);
     expect(look.sideMark).toMatch(/inset/);
     expect(look.otherBackground).not.toBe(look.background);
+  });
+});
+
+test.describe('memorising, by touch', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  const barRepeat = (reader: Locator) => reader.locator('#juzamma-player-repeat');
+  const echo = (reader: Locator) => reader.getByRole('button', { name: 'Tirukan' });
+
+  test('"Ulangi" in the bar and above the verses is one setting; the bar tells the repeat', async ({
+    page,
+  }) => {
+    const reader = await openIkhlasWithRecitations(page);
+    const top = reader.locator('#juzamma-repeat');
+    await playControl(reader, 1).tap();
+    await expect(barRepeat(reader)).toHaveText('Ulangi 1×');
+    await expect(barTitle(reader)).toHaveText(`${IKHLAS_NAME} · Ayat 1`);
+    await barRepeat(reader).tap();
+    await expect(barRepeat(reader)).toHaveText('Ulangi 3×');
+    await expect(top).toHaveText('Ulangi 3×');
+    await expect(barTitle(reader)).toHaveText(`${IKHLAS_NAME} · Ayat 1 · 1/3`);
+    await audioEvent(page, 'ended');
+    await expect(barTitle(reader)).toHaveText(`${IKHLAS_NAME} · Ayat 1 · 2/3`);
+    await top.tap();
+    await expect(barRepeat(reader)).toHaveText('Ulangi 5×');
+    await expect(barTitle(reader)).toHaveText(`${IKHLAS_NAME} · Ayat 1 · 2/5`);
+    for (let pass = 2; pass <= 5; pass += 1) await audioEvent(page, 'ended');
+    await expect(barTitle(reader)).toHaveText(`${IKHLAS_NAME} · Ayat 2 · 1/5`);
+    // Whole-surah recitations have no repeat: the bar shows their position instead.
+    await playItem(reader, 1);
+    await expect(barRepeat(reader)).toBeHidden();
+    await expect(echo(reader)).toBeHidden();
+    await expect(reader.locator('#juzamma-player-position')).toBeVisible();
+  });
+
+  test('"Tirukan" leaves a silence as long as each recitation, before the repeat and the next verse', async ({
+    page,
+  }) => {
+    await stubAudio(page);
+    await stubServer(page, { 'audio/juzamma?code=112': RECITATIONS });
+    await stubIkhlas(page);
+    await startAppOnClock(page);
+    let reader = await openReader(page, 112);
+    await expect(verseBlocks(reader)).toHaveCount(4);
+    await reader.locator('#juzamma-repeat').tap(); // 3×
+    await pauseClock(page);
+    const [v1, v2] = [verseRecitation(6222), verseRecitation(6223)];
+    await playControl(reader, 1).tap();
+    await expect(echo(reader)).toHaveAttribute('aria-pressed', 'false');
+    await echo(reader).tap();
+    await expect(echo(reader)).toHaveAttribute('aria-pressed', 'true');
+    await audioEvent(page, 'durationchange', 4.2);
+    await audioEvent(page, 'ended');
+    await page.clock.runFor(4190);
+    expect(await audioPlaying(page)).toEqual([]);
+    await expect(barTitle(reader)).toHaveText(`${IKHLAS_NAME} · Ayat 1 · 1/3`);
+    await page.clock.runFor(10);
+    expect(await audioPlaying(page)).toEqual([v1]);
+    await expect(barTitle(reader)).toHaveText(`${IKHLAS_NAME} · Ayat 1 · 2/3`);
+    // A pause holds the silence; the rest of it runs after "Lanjutkan".
+    await audioEvent(page, 'ended');
+    await page.clock.runFor(1200);
+    await toggle(reader).tap();
+    await page.clock.runFor(20_000);
+    expect(await audioPlaying(page)).toEqual([]);
+    await toggle(reader).tap();
+    await page.clock.runFor(2990);
+    expect(await audioPlaying(page)).toEqual([]);
+    await page.clock.runFor(10);
+    expect(await audioPlaying(page)).toEqual([v1]);
+    // After the third recitation and its silence, the next verse.
+    await audioEvent(page, 'ended');
+    await page.clock.runFor(4200);
+    expect(await audioPlaying(page)).toEqual([v2]);
+    expect((await audioLog(page)).filter((e) => e.action === 'play').map((e) => e.src)).toEqual([
+      v1,
+      v1,
+      v1,
+      v2,
+    ]);
+
+    // It lasts for the visit, like the repeat count.
+    await pressBack(page);
+    await page.clock.runFor(2000);
+    await expect(current(page, 'juzamma')).toBeVisible();
+    reader = await openReader(page, 112);
+    await page.clock.runFor(2000);
+    await playControl(reader, 1).tap();
+    await expect(echo(reader)).toHaveAttribute('aria-pressed', 'false');
+    await expect(barRepeat(reader)).toHaveText('Ulangi 1×');
+  });
+
+  for (const size of SIZES) {
+    test(`at ${size.name} the bar keeps the surah's name and the verse whole; a long label gives way`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      const label = 'Contoh audio (nada dari server uji) untuk anak-anak';
+      await stubAudio(page);
+      await stubServer(page, {
+        'audio/juzamma?code=83': {
+          json: { status: true, data: [{ audio: 'a.mp3', author: label }] },
+        },
+      });
+      await stubQuran(page, (surah, edition) => ({
+        json: surahReply(
+          83,
+          edition,
+          Array.from({ length: 36 }, (_, i) => `${edition} ${i + 1}`),
+        ),
+      }));
+      await startApp(page);
+      const reader = await openReader(page, 83);
+      await expect(verseBlocks(reader)).toHaveCount(36);
+      await reader.locator('#juzamma-repeat').tap();
+      await playControl(reader, 36).tap();
+      await expect(barTitle(reader)).toHaveText('Al-Mutaffifin · Ayat 36 · 1/3');
+      // Whole: drawn inside the bar, nothing of it hidden.
+      const whole = (selector: string) =>
+        reader.locator(`#juzamma-player ${selector}`).evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          const bar = el.closest('#juzamma-player')!.getBoundingClientRect();
+          return (
+            el.scrollWidth <= el.clientWidth + 1 &&
+            box.left >= bar.left &&
+            box.right <= bar.right &&
+            box.bottom <= bar.bottom
+          );
+        });
+      expect(await whole('.player-name')).toBe(true);
+      expect(await whole('.player-detail')).toBe(true);
+      await playItem(reader, 1);
+      await expect(barTitle(reader)).toHaveText(`Al-Mutaffifin · ${label}`);
+      expect(await whole('.player-name')).toBe(true);
+      await shot(page, `bar-${size.name}`);
+    });
+  }
+
+  /** Surah 78 with 40 verses long enough that the recitation moves past the first screen. */
+  async function openLongNaba(page: Page) {
+    await stubAudio(page);
+    await stubServer(page, { 'audio/juzamma?code=78': { json: { status: true, data: [] } } });
+    const long = (edition: string, i: number) =>
+      edition === ARABIC ? `${'عَمَّ يَتَسَآءَلُونَ '.repeat(4)}${i}` : `${edition} verse ${i} `.repeat(6);
+    await stubQuran(page, (surah, edition) => ({
+      json: surahReply(
+        78,
+        edition,
+        Array.from({ length: 40 }, (_, i) => long(edition, i + 1)),
+      ),
+    }));
+    await startApp(page);
+    const reader = await openReader(page, 78);
+    await expect(verseBlocks(reader)).toHaveCount(40);
+    return reader;
+  }
+
+  const scrollOf = (reader: Locator) =>
+    reader.locator('.page-content').evaluate((el) => ({
+      top: Math.round(el.scrollTop),
+      height: el.scrollHeight,
+    }));
+  /** Waits until the view stands still (a smooth scroll has ended), then tells where it is. */
+  async function stillScroll(reader: Locator) {
+    let last = await scrollOf(reader);
+    await expect
+      .poll(async () => {
+        await reader.page().waitForTimeout(150);
+        const now = await scrollOf(reader);
+        const same = now.top === last.top;
+        last = now;
+        return same;
+      })
+      .toBe(true);
+    return last;
+  }
+  /** Where verse `n` stands against the window's top and the player bar's top. */
+  const placeOf = (reader: Locator, n: number) =>
+    verseBlocks(reader)
+      .nth(n - 1)
+      .evaluate((verse) => {
+        const box = verse.getBoundingClientRect();
+        const bar = verse.closest('.page')!.querySelector('#juzamma-player')!;
+        return { top: box.top, bottom: box.bottom, barTop: bar.getBoundingClientRect().top };
+      });
+
+  test('the view moves only as far as keeps the playing verse clear of the bar, and stays put when the bar goes', async ({
+    page,
+  }) => {
+    const reader = await openLongNaba(page);
+    // Verse 2 stands at the bottom of the screen, where the bar will come.
+    await verseBlocks(reader)
+      .nth(1)
+      .evaluate((v) => v.scrollIntoView({ block: 'end' }));
+    const before = await scrollOf(reader);
+    await playControl(reader, 2).tap();
+    await expect(bar(reader)).toBeVisible();
+    await expect
+      .poll(async () => {
+        const p = await placeOf(reader, 2);
+        return p.bottom <= p.barTop && p.bottom > p.barTop - 40;
+      })
+      .toBe(true);
+    const moved = (await stillScroll(reader)).top - before.top;
+    expect(moved).toBeGreaterThan(0);
+    expect(moved).toBeLessThan((await placeOf(reader, 2)).barTop);
+    // Scrolled away by hand, the view stays there when the bar's settings change.
+    await reader.locator('.page-content').evaluate((el) => el.scrollBy(0, 300));
+    const away = await stillScroll(reader);
+    // (Round to where they were: 1×, 3×, 5×, 1×; on, off.)
+    for (let i = 0; i < 3; i += 1) await reader.locator('#juzamma-player-repeat').tap();
+    for (let i = 0; i < 2; i += 1) await reader.getByRole('button', { name: 'Tirukan' }).tap();
+    // (The height may change: verses scrolled past are laid out for the first time.)
+    expect((await stillScroll(reader)).top).toBe(away.top);
+
+    // The last verse to its end: the bar goes, the page keeps its height and the view its place.
+    await playControl(reader, 40).tap();
+    await expect
+      .poll(async () => (await placeOf(reader, 40)).bottom <= (await placeOf(reader, 40)).barTop)
+      .toBe(true);
+    const playing = await stillScroll(reader);
+    await audioEvent(page, 'ended');
+    await expect(bar(reader)).toBeHidden();
+    expect(await stillScroll(reader)).toEqual(playing);
+  });
+
+  test('after three failures the view is where the reader left it', async ({ page }) => {
+    const reader = await openLongNaba(page);
+    await verseBlocks(reader)
+      .nth(1)
+      .evaluate((v) => v.scrollIntoView({ block: 'start' }));
+    const before = await scrollOf(reader);
+    await playControl(reader, 2).tap();
+    for (let i = 0; i < 3; i += 1) await audioEvent(page, 'error');
+    await expect(barTitle(reader)).toHaveText('Audio tidak dapat diputar.');
+    expect((await stillScroll(reader)).top).toBe(before.top);
+  });
+
+  test('sideways, with the bar up, the floating controls keep clear of each other and of the verse', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 640, height: 360 });
+    const reader = await openIkhlasWithRecitations(page);
+    // At rest nothing floats over a control (the layout check's rule), the repeat control included.
+    const covered = async () =>
+      (await reader.evaluate(layoutProblems)).filter((p) => p.includes(' covers '));
+    expect(await covered()).toEqual([]);
+    await playControl(reader, 4).tap();
+    await expect(bar(reader)).toBeVisible();
+    const overlaps = await reader.evaluate((page) => {
+      const boxes = ['#juzamma-player', '#juzamma-fab', '.verse[aria-current] .verse-play'].map(
+        (s) => page.querySelector(s)!.getBoundingClientRect(),
+      );
+      const meet = (a: DOMRect, b: DOMRect) =>
+        Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 &&
+        Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
+      const [player, fab, verse] = boxes as [DOMRect, DOMRect, DOMRect];
+      return {
+        barAndButton: meet(player, fab),
+        barAndVerse: meet(player, verse),
+        fabAndVerse: meet(fab, verse),
+      };
+    });
+    expect(overlaps).toEqual({ barAndButton: false, barAndVerse: false, fabAndVerse: false });
+    await shot(page, 'sideways-playing');
   });
 });
 

@@ -1,5 +1,13 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { current, startApp, stubAudio, type StubHandler, stubServer, test } from './support';
+import {
+  current,
+  startApp,
+  stubAudio,
+  type StubHandler,
+  stubServer,
+  test,
+  withHooks,
+} from './support';
 import { signedInAs } from './fixtures/account';
 import { SCREENS, PNG, type AuditedScreen } from './fixtures/a11y';
 import { stubQuran } from './fixtures/quran';
@@ -32,10 +40,7 @@ async function walkTo(page: Page, path: string, name: string) {
   await page.evaluate(() =>
     document.querySelector('.view-main > .page-current')?.setAttribute('data-left', ''),
   );
-  await page.evaluate(
-    (p) => (window as unknown as { kivora: { navigate(p: string): void } }).kivora.navigate(p),
-    path,
-  );
+  await withHooks(page, (k, p) => k.navigate(p), path);
   const screen = page.locator(`.view-main > .page-current[data-name="${name}"]:not([data-left])`);
   await expect(screen).toBeVisible();
   await expect(page.locator('.view-main')).not.toHaveClass(/router-transition/);

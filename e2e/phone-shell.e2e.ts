@@ -10,6 +10,7 @@ import {
   stubServer,
   test,
 } from './support';
+import { signedInAs } from './fixtures/account';
 import { RECITATIONS, publicRecitation, stubQuran } from './fixtures/quran';
 
 /** Console lines the app writes, for the log of refused links. */
@@ -141,6 +142,7 @@ test.describe('the back control of the iOS shell', () => {
       await page.route(/^https:\/\//, (route) => route.abort('connectionrefused'));
       await page.goto('./?platform=ios');
       await expect(current(page, 'home')).toBeVisible({ timeout: 10_000 });
+      await signedInAs(page);
       for (const [path, name] of group) {
         await open(page, path!, name!);
         const control = backControl(page, name!);
@@ -186,6 +188,7 @@ test.describe('the back control of the iOS shell', () => {
     await page.route(/tile\.openstreetmap\.org/, (route) => route.abort('connectionrefused'));
     await page.goto('./?platform=ios');
     await expect(current(page, 'home')).toBeVisible({ timeout: 10_000 });
+    await signedInAs(page);
     // No position: the attendance screen shows its GPS alert.
     await open(page, '/perekaman/', 'perekaman');
     await expect(page.locator('.dialog.modal-in')).toContainText('Aktifkan GPS');
@@ -198,6 +201,23 @@ test.describe('the back control of the iOS shell', () => {
     expect(hit).toBe(false);
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     expect(await currentPath(page)).toBe('/perekaman/');
+  });
+
+  test('a quick double tap on it goes back one screen, not two', async ({ page }) => {
+    await stubServer(page);
+    await page.goto('./?platform=ios');
+    await expect(current(page, 'home')).toBeVisible({ timeout: 10_000 });
+    await open(page, '/doa/', 'doa');
+    await open(page, '/doa/doa001/', 'doa_detail');
+    await expect(page.locator('.view-main')).not.toHaveClass(/router-transition/);
+    const box = (await backControl(page, 'doa_detail').boundingBox())!;
+    // Two taps 120 ms apart at the same place: the second lands while the list slides in.
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(120);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page.locator('.view-main')).not.toHaveClass(/router-transition/);
+    await expect(current(page, 'doa')).toBeVisible();
+    expect(await currentPath(page)).toBe('/doa/');
   });
 
   test('without ?platform=ios the browser keeps its own back and screens show no control', async ({

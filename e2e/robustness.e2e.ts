@@ -1,6 +1,15 @@
 import { expect, type Page } from '@playwright/test';
 import fc from 'fast-check';
-import { current, currentPath, open, pressBack, routerIdle, stubAudio, test } from './support';
+import {
+  current,
+  currentPath,
+  open,
+  pressBack,
+  routerIdle,
+  stubAudio,
+  test,
+  withHooks,
+} from './support';
 import {
   FIELDS,
   FIELD_RECORDS,
@@ -190,9 +199,7 @@ const SCREENS: ScreenCase[] = [
       if (plan.leave) {
         // Back does not leave the sign-in screen (it asks for a double press): a link does.
         await expect.poll(() => stub.count('login')).toBeGreaterThan(0);
-        await page.evaluate(() =>
-          (window as unknown as { kivora: { navigate(p: string): void } }).kivora.navigate('/'),
-        );
+        await withHooks(page, (k) => k.navigate('/'));
       }
     },
   },

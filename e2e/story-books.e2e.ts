@@ -1,5 +1,14 @@
 import { expect, type Page } from '@playwright/test';
-import { current, currentPath, open, pressBack, startApp, stubServer, test } from './support';
+import {
+  current,
+  currentPath,
+  open,
+  pressBack,
+  startApp,
+  stubServer,
+  test,
+  withHooks,
+} from './support';
 import { bookOf, expectPage, isAutoplaying } from './fixtures/story';
 
 const BOOKS = [
@@ -193,13 +202,7 @@ test.describe('autoplay', () => {
     page,
   }) => {
     const screen = await bookWithClock(page);
-    const timers = () =>
-      page.evaluate(
-        () =>
-          (
-            window as unknown as { kivora: { diagnostics(): { timers: number } } }
-          ).kivora.diagnostics().timers,
-      );
+    const timers = () => withHooks(page, (k) => k.diagnostics().timers);
     const before = await timers();
     await bookOf(screen).autoPlay.click();
     expect(await timers()).toBe(before + 1);

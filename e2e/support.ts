@@ -304,23 +304,70 @@ export async function startApp(page: Page): Promise<void> {
   await expect(current(page, 'home')).toBeVisible({ timeout: 10_000 });
 }
 
+/**
+ * Starts the app on the page's own clock (installed before the app's code runs) and waits for the
+ * home screen. The clock goes on with the wall clock until `pauseClock`.
+ */
+export async function startAppOnClock(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.goto('./');
+  await expect(current(page, 'home')).toBeVisible({ timeout: 10_000 });
+}
+
+/**
+ * Stops the page's clock: from here on timers, animation frames and `Date.now` move only as the
+ * test runs them (`page.clock.runFor`), so what a test times is exact on a busy machine.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  // A little ahead of the page's time, which goes on while this call is on its way.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+}
+
+/** The hooks the app's test build (VITE_KIVORA_TEST_HOOKS=1) puts on `window.kivora`: src/main.ts. */
+export interface KivoraHooks {
+  /** `navigate_main_to` of a path. */
+  navigate(path: string): void;
+  /** One press of the hardware back button. */
+  back(): void;
+  /** The main view's current path. */
+  path(): string;
+  /** True while a screen slides in or out and the router takes no navigation. */
+  busy(): boolean;
+  /** What live visits own, and the requests queued or in flight. */
+  diagnostics(): { visits: number; timers: number; listeners: number; requests: number };
+  /** The app-wide state: the session token and the signed-in user. */
+  appData: { token: string; user: Record<string, unknown> };
+}
+
+/**
+ * Runs `fn` in the page on the app's test hooks and resolves with what it returns (as JSON). Like
+ * the function given to `page.evaluate`, `fn` goes to the page as source: it may use its arguments,
+ * nothing else of the test's scope.
+ */
+export function withHooks<R, A = undefined>(
+  page: Page,
+  fn: (kivora: KivoraHooks, arg: A) => R,
+  arg?: A,
+): Promise<Awaited<R>> {
+  return page.evaluate(`(${fn.toString()})(window.kivora, ${JSON.stringify(arg)})`) as Promise<
+    Awaited<R>
+  >;
+}
+
 /** Opens a path in the main view as `navigate_main_to` does, and waits for its screen. */
 export async function open(page: Page, path: string, name: string): Promise<void> {
-  await page.evaluate(
-    (p) => (window as unknown as { kivora: { navigate(p: string): void } }).kivora.navigate(p),
-    path,
-  );
+  await withHooks(page, (k, p) => k.navigate(p), path);
   await expect(current(page, name)).toBeVisible();
 }
 
 /** One press of the hardware back button. */
 export async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as { kivora: { back(): void } }).kivora.back());
+  await withHooks(page, (k) => k.back());
 }
 
 /** The main view's current path. */
 export function currentPath(page: Page): Promise<string> {
-  return page.evaluate(() => (window as unknown as { kivora: { path(): string } }).kivora.path());
+  return withHooks(page, (k) => k.path());
 }
 
 let dialogMarks = 0;
@@ -341,20 +388,14 @@ export async function closeAlert(page: Page): Promise<string> {
   return text;
 }
 
-type Hooks = { kivora: { diagnostics(): { requests: number }; busy(): boolean } };
-
 /** Waits until no request is queued or in flight: what a failed one ends has ended by then. */
 export async function requestsSettled(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as Hooks).kivora.diagnostics().requests))
-    .toBe(0);
+  await expect.poll(() => withHooks(page, (k) => k.diagnostics().requests)).toBe(0);
 }
 
 /** Waits until the router takes navigations again (no screen sliding in or out). */
 export async function routerIdle(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as Hooks).kivora.busy()))
-    .toBe(false);
+  await expect.poll(() => withHooks(page, (k) => k.busy())).toBe(false);
 }
 
 /**

@@ -98,7 +98,7 @@ const links = createLinkOpener({
 function watchPages(): void {
   if (!platform.app.hasBackButton) {
     app.on('pageInit', (page: { el: HTMLElement; route: { path: string } }) =>
-      addBackControl(page.el, page.route.path, pressBack),
+      addBackControl(page.el, page.route.path, pressBack, () => !main().router.allowPageChange),
     );
   }
   // After the router has finished the transition that made this page current.

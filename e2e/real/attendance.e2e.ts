@@ -98,3 +98,55 @@ test('a demo employee signs in, records a day and reads the announcements', asyn
   );
   await expect(article.locator('#announcement-picture')).toBeVisible();
 });
+
+test.describe('far from every office', () => {
+  // About 5 km from the demo offices.
+  test.use({ geolocation: { latitude: -6.45, longitude: 108.36 } });
+
+  test('the server refuses the recording, saying why; today stays empty in the history', async ({
+    page,
+  }) => {
+    await page.route('https://*.tile.openstreetmap.org/**', (route) =>
+      route.fulfill({ status: 204 }),
+    );
+    await startApp(page);
+    // Signed out, the screen says so once, and the sign-in screen takes its place.
+    await open(page, '/perekaman/', 'perekaman');
+    expect(await closeAlert(page)).toBe('Silakan masuk terlebih dahulu.');
+    const login = current(page, 'login');
+    await expect(login).toBeVisible();
+    await login.locator('#login-username').fill('guru02');
+    await login.locator('#login-password').fill('rahasia02');
+    await login.getByRole('button', { name: 'Masuk' }).click();
+    expect(await closeAlert(page)).toBe('Hi, Budi Santoso!');
+    await expect(current(page, 'home')).toBeVisible();
+
+    await open(page, '/perekaman/', 'perekaman');
+    const rec = current(page, 'perekaman');
+    await expect(rec.locator('.leaflet-marker-pane > *').first()).toBeAttached();
+    const chooser = page.waitForEvent('filechooser');
+    const answer = page.waitForResponse((r) => r.url().includes('/api/v1/mobile/attcheck'));
+    await rec.getByRole('button', { name: 'Rekam' }).click();
+    await (await chooser).setFiles(PHOTO);
+    const refused = await answer;
+    expect(refused.status()).toBe(403);
+    expect(await refused.json()).toEqual({
+      status: false,
+      data: [],
+      messages: 'Lokasi di luar area kantor Anda: kehadiran hanya dapat direkam di kantor.',
+    });
+    expect(await closeAlert(page)).toBe('Gagal melakukan perekaman kehadiran.');
+    await expect(rec.locator('#perekaman-data-masuk')).toHaveText('-');
+
+    await open(page, '/riwayat/', 'riwayat');
+    const history = current(page, 'riwayat');
+    const now = new Date();
+    await history.locator('#show-month').selectOption(String(now.getMonth() + 1));
+    const rows = history.locator('#table-log-list tr');
+    await expect(page.locator('.dialog.modal-in')).toHaveCount(0);
+    // The seeded days before today are there; today, refused, is not.
+    const days = await rows.locator('td:first-child').allInnerTexts();
+    const today = String(now.getDate()).padStart(2, '0');
+    expect(days.some((d) => new RegExp(`, ${today} `).test(d))).toBe(false);
+  });
+});

@@ -58,6 +58,8 @@ export interface ServerOptions {
   loginPolicy?: LoginPolicy;
   /** scrypt cost of new password hashes (default: N = 2^17, r = 8, p = 1). */
   passwordCost?: ScryptCost;
+  /** Keep a recording outside every office of the user instead of refusing it (default false). */
+  allowOffsiteRecording?: boolean;
   /** Time limits of requests and caps of connections (default: `defaultConnectionLimits`). */
   connectionLimits?: Partial<ConnectionLimits>;
   /** Password checks that may wait their turn, in all (default 16; a quarter per address). */
@@ -111,6 +113,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     loginLimiter: new LoginLimiter(db, clock, options.loginPolicy),
     passwordChecks: new CheckQueue(checkQueueLimits(options.passwordQueue)),
     passwordCost: options.passwordCost ?? defaultCost,
+    allowOffsiteRecording: options.allowOffsiteRecording ?? false,
     uploadPolicy: options.uploadPolicy ?? uploadPolicy(),
   });
 

@@ -21,6 +21,8 @@ export interface Context {
   uploadPolicy: UploadPolicy;
   /** scrypt cost of new password hashes; weaker stored hashes are upgraded at sign-in. */
   passwordCost: ScryptCost;
+  /** Recordings outside every office of the user are kept (marked so) rather than refused. */
+  allowOffsiteRecording: boolean;
   /** Local day and time of the current instant. */
   today(): LocalTime;
   /** "YYYY-MM-DD HH:MM:SS" of the current instant. */

@@ -20,6 +20,7 @@ const app = buildServer({
   corsOrigins: settings.corsOrigins,
   timeZone: settings.timeZone,
   loginPolicy: loginPolicy(settings.loginLimit.maxFailures, settings.loginLimit.windowMs),
+  allowOffsiteRecording: settings.allowOffsiteRecording,
   connectionLimits: settings.connections,
   passwordQueue: settings.loginQueue,
   uploadPolicy: uploadPolicy(settings.uploads.per10Minutes, settings.uploads.perDay),

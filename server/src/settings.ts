@@ -32,6 +32,8 @@ export interface Settings {
   logMaxBytes: number;
   /** Password checks allowed per user name and address within the window (the other limits follow). */
   loginLimit: { maxFailures: number; windowMs: number };
+  /** Keep recordings made outside every office of the user (for organisations that work off-site). */
+  allowOffsiteRecording: boolean;
   /** Time limits of requests and caps of open connections (the rate's window stays 10 s). */
   connections: {
     requestTimeoutMs: number;
@@ -81,6 +83,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       maxFailures: positive('KIVORA_LOGIN_MAX_FAILURES', '5'),
       windowMs: positive('KIVORA_LOGIN_WINDOW_MINUTES', '15') * 60 * 1000,
     },
+    allowOffsiteRecording: text('KIVORA_ALLOW_OFFSITE_RECORDING', '0') === '1',
     connections: {
       requestTimeoutMs: positive('KIVORA_REQUEST_SECONDS', '120') * 1000,
       idleTimeoutMs: positive('KIVORA_IDLE_SECONDS', '30') * 1000,

@@ -26,17 +26,21 @@ describe('admin: offices', () => {
     const token = (signedIn.body.data as { token: string }).token;
     const record = async (lat: string, lng: string) => {
       const picture = (await upload(app, token, await photo())).body.fileid as string;
-      await call(app, 'POST', 'attcheck', { token, form: { lat, lng, office: '4', picture } });
+      return (
+        await call(app, 'POST', 'attcheck', { token, form: { lat, lng, office: '4', picture } })
+      ).code;
     };
-    // 0.0004° of latitude is about 44 m: inside the 50 m, then outside once the office has moved.
-    await record('-6.5004', '108.37');
+    // 0.0004° of latitude is about 44 m: inside the 50 m, then outside (refused) once the office
+    // has moved 0.001° south, where 0.0008° is inside again.
+    expect(await record('-6.5004', '108.37')).toBe(200);
     expect(
       (await admin(dir, ['office', 'move', '4', '--lat', '-6.501', '--lng', '108.37'])).out,
     ).toBe('Moved Gedung SMP to -6.501, 108.37, radius 50 m.\n');
-    await record('-6.5004', '108.37');
+    expect(await record('-6.5004', '108.37')).toBe(403);
+    expect(await record('-6.5008', '108.37')).toBe(200);
     expect(
-      peek(dir, 'SELECT in_inside, out_inside FROM attendance WHERE in_office_id = 4'),
-    ).toEqual([{ in_inside: 1, out_inside: 0 }]);
+      peek(dir, 'SELECT in_inside, out_inside, out_lat FROM attendance WHERE in_office_id = 4'),
+    ).toEqual([{ in_inside: 1, out_inside: 1, out_lat: -6.5008 }]);
   });
 
   it.each([

@@ -176,7 +176,7 @@ describe('attendance of a day', () => {
     ['1e-7', '-1.5e-10', '', 0],
     ['-5e-324', '0', '', 0],
   ])('records the fix %s, %s as the phone writes it', async (lat, lng, office, inside) => {
-    const { app } = await makeServer();
+    const { app } = await makeServer({ allowOffsiteRecording: true });
     const token = await signIn(app);
     const res = await record(app, token, { lat, lng, office });
     expect(res.body).toMatchObject({ status: true });
@@ -186,25 +186,52 @@ describe('attendance of a day', () => {
     expect(row).toEqual({ in_lat: Number(lat) || 0, in_lng: Number(lng) || 0, in_inside: inside });
   });
 
-  it('keeps a recording outside every office (empty office), marked as outside', async () => {
-    const { app } = await makeServer();
-    const token = await signIn(app);
-    const res = await record(app, token, { lat: '-6.51', lng: '108.40', office: '' });
-    expect(res.body.status).toBe(true);
-    const row = app.sqlite
-      .prepare('SELECT in_office_id, in_inside FROM attendance WHERE day = ?')
-      .get('2026-03-18');
-    expect(row).toEqual({ in_office_id: null, in_inside: 0 });
-    // 111 m north of office 1 (radius 100) is outside, even when the app names the office.
-    {
-      const token2 = await signIn(app, 'guru02', 'rahasia02');
-      await record(app, token2, { lat: String(-6.4961134 + 0.001), lng: office1.lng, office: '1' });
-      const row2 = app.sqlite
-        .prepare('SELECT in_office_id, in_inside FROM attendance WHERE day = ? AND user_id = 2')
+  // 111 m north of office 1 (radius 100): outside, even when the app names the office.
+  const outside = [
+    { lat: '-6.51', lng: '108.40', office: '' },
+    { lat: String(-6.4961134 + 0.001), lng: office1.lng, office: '1' },
+  ];
+
+  it.each(outside)(
+    'refuses a recording outside every office of the user, saying so, and keeps nothing (%o)',
+    async (fix) => {
+      const { app } = await makeServer();
+      const token = await signIn(app);
+      const res = await record(app, token, fix);
+      expect(res.code).toBe(403);
+      expect(res.body).toEqual({
+        status: false,
+        data: [],
+        messages: 'Lokasi di luar area kantor Anda: kehadiran hanya dapat direkam di kantor.',
+      });
+      expect((await call(app, 'GET', 'attdetail', { token })).body.data).toEqual([
+        { date: '2026-03-18 00:00:00', att_in: '', att_out: '' },
+      ]);
+      const march = (await call(app, 'GET', 'atthistory?month=3', { token })).body.data as {
+        date: string;
+      }[];
+      expect(march.some((d) => d.date.startsWith('2026-03-18'))).toBe(false);
+      // A departure outside is refused the same way after an accepted arrival.
+      expect((await record(app, token)).body.status).toBe(true);
+      expect((await record(app, token, fix)).code).toBe(403);
+      expect((await call(app, 'GET', 'attdetail', { token })).body.data).toEqual([
+        { date: '2026-03-18 00:00:00', att_in: '10:00:00', att_out: '' },
+      ]);
+    },
+  );
+
+  it.each(outside)(
+    'with off-site recording allowed, keeps a recording outside every office, marked so (%o)',
+    async (fix) => {
+      const { app } = await makeServer({ allowOffsiteRecording: true });
+      const token = await signIn(app);
+      expect((await record(app, token, fix)).body.status).toBe(true);
+      const row = app.sqlite
+        .prepare('SELECT in_office_id, in_inside FROM attendance WHERE day = ?')
         .get('2026-03-18');
-      expect(row2).toEqual({ in_office_id: 1, in_inside: 0 });
-    }
-  });
+      expect(row).toEqual({ in_office_id: fix.office === '' ? null : 1, in_inside: 0 });
+    },
+  );
 });
 
 describe('attendance history', () => {

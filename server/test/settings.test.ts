@@ -14,6 +14,7 @@ describe('settings', () => {
       logger: true,
       logTo: 'file',
       logMaxBytes: 10 * 1024 * 1024,
+      allowOffsiteRecording: false,
       connections: {
         requestTimeoutMs: 120_000,
         idleTimeoutMs: 30_000,
@@ -40,6 +41,7 @@ describe('settings', () => {
       KIVORA_LOGIN_WINDOW_MINUTES: '2',
       KIVORA_LOG: 'stdout',
       KIVORA_LOG_MAX_MB: '3',
+      KIVORA_ALLOW_OFFSITE_RECORDING: '1',
       KIVORA_LOGIN_QUEUE: '40',
       KIVORA_UPLOADS_PER_10_MINUTES: '3',
       KIVORA_UPLOADS_PER_DAY: '7',
@@ -61,6 +63,7 @@ describe('settings', () => {
       logger: true,
       logTo: 'stdout',
       logMaxBytes: 3 * 1024 * 1024,
+      allowOffsiteRecording: true,
       connections: {
         requestTimeoutMs: 60_000,
         idleTimeoutMs: 10_000,

@@ -124,14 +124,14 @@ interface RawRequest {
   loggable?: boolean;
 }
 
+/** The reason a transfer is cancelled at its time limit (one value: see VISIT_ENDED). */
+const TIMED_OUT: unknown = new DOMException('No reply in time.', 'TimeoutError');
+
 /**
  * The whole reply text of one transfer, given up after REQUEST_TIMEOUT_MS. The caller's signal
  * and the time limit both abort the transfer; the limit also ends the wait if the transfer
  * ignores the abort.
  */
-/** The reason a transfer is cancelled at its time limit (one value: see VISIT_ENDED). */
-const TIMED_OUT: unknown = new DOMException('No reply in time.', 'TimeoutError');
-
 async function transfer(req: RawRequest): Promise<string> {
   const limit = new AbortController();
   const follow = () => limit.abort(req.signal?.reason);

@@ -13,7 +13,7 @@ function page(): HTMLElement {
 describe('back control of phones without a back button', () => {
   it.each(['/splash/', '/', '/login/'])('root page %s gets none', (path) => {
     const el = page();
-    addBackControl(el, path, vi.fn());
+    addBackControl(el, path, vi.fn(), () => false);
     expect(el.querySelector('button')).toBeNull();
   });
 
@@ -22,8 +22,8 @@ describe('back control of phones without a back button', () => {
     (path) => {
       const el = page();
       const press = vi.fn();
-      addBackControl(el, path, press);
-      addBackControl(el, path, press);
+      addBackControl(el, path, press, () => false);
+      addBackControl(el, path, press, () => false);
       const buttons = el.querySelectorAll('button');
       expect(buttons).toHaveLength(1);
       const button = buttons[0]!;
@@ -38,4 +38,17 @@ describe('back control of phones without a back button', () => {
       expect(press).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('does nothing for a tap while a screen slides in or out', () => {
+    const el = page();
+    const press = vi.fn();
+    let sliding = true;
+    addBackControl(el, '/doa/', press, () => sliding);
+    const button = el.querySelector('button')!;
+    button.click();
+    expect(press).not.toHaveBeenCalled();
+    sliding = false;
+    button.click();
+    expect(press).toHaveBeenCalledTimes(1);
+  });
 });

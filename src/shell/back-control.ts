@@ -9,9 +9,15 @@ export const BACK_CONTROL_LABEL = 'Kembali';
  * Gives a page the back control of phones without a back button (iPhones): "‹ Kembali" at its top
  * left, in a bar inside the safe area that the page's content starts below and scrolls under, as on
  * iOS. Root pages (splash, home, sign-in) get none. Tapping it is a press of the back button: `press`
- * is the same delivery the hardware button uses.
+ * is the same delivery the hardware button uses. A tap while `busy()` (a screen still sliding in or
+ * out) does nothing: a quick double tap goes back one screen, not two.
  */
-export function addBackControl(page: HTMLElement, path: string, press: () => void): void {
+export function addBackControl(
+  page: HTMLElement,
+  path: string,
+  press: () => void,
+  busy: () => boolean,
+): void {
   if (ROOT_PATHS.includes(path) || page.querySelector(':scope > .back-bar')) return;
   const bar = document.createElement('div');
   bar.className = 'back-bar';
@@ -26,7 +32,7 @@ export function addBackControl(page: HTMLElement, path: string, press: () => voi
   button.append(iconElement('chevronBack'), label);
   button.addEventListener('click', (event) => {
     event.preventDefault();
-    press();
+    if (!busy()) press();
   });
   bar.append(button);
   page.classList.add('with-back-bar');

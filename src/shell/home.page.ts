@@ -40,7 +40,7 @@ const picture = (src: string, sizes: string): Picture => ({
 });
 
 /** The pictures on the screen when home opens, fetched and decoded while the splash is showing. */
-export const HOME_PICTURES: readonly Picture[] = [
+const HOME_PICTURES: readonly Picture[] = [
   picture(WELCOME_PICTURE, WELCOME_SIZES),
   ...MENU.map((m) => picture(m.picture, TILE_SIZES)),
 ];

@@ -155,12 +155,19 @@ export function attendanceRoutes(ctx: Context) {
           if (!office) throw new Refusal(400, 'Kantor tidak dikenali.');
           officeId = office.id;
         }
-        // The server judges the position itself: a record outside every office is kept, marked so.
+        // The server judges the position itself: a recording outside every office of the user is
+        // refused, unless the organisation records off-site; then it is kept, marked so.
         const inside = offices.some(
           (o) =>
             (officeId === null || o.id === officeId) &&
             insideRadius(lat, lng, o.lat, o.lng, o.radius),
         );
+        if (!inside && !ctx.allowOffsiteRecording) {
+          throw new Refusal(
+            403,
+            'Lokasi di luar area kantor Anda: kehadiran hanya dapat direkam di kantor.',
+          );
+        }
 
         const picture = ctx.files.find(form.picture.trim());
         const used =

@@ -1,5 +1,5 @@
 import './styles';
-import { signOut } from './session';
+import { askToSignIn, signOut } from './session';
 import { unitTitle } from '../../api/endpoints';
 import { AppData } from '../../shell/app-data';
 import { CIRCLE } from '../../shell/navigation';
@@ -60,6 +60,7 @@ export default serviceScreen({
       }),
     ])}`,
   init(visit) {
+    askToSignIn(visit);
     const user = AppData.user;
     visit.q('#profile-detail-id-number').textContent = fieldText(user.id_number);
     visit.q('#profile-detail-fullname').textContent = fieldText(user.fullname);

@@ -2,9 +2,11 @@ import { endpoints } from '../../api/endpoints';
 import { AppData } from '../../shell/app-data';
 import { navigate_main_to } from '../../shell/navigation';
 import { platform } from '../../platform';
-import { alert, alertHtml, confirm } from '../../ui/dialogs';
+import type { Visit } from '../../shell/screen';
+import { alert, alertFor, alertHtml, confirm } from '../../ui/dialogs';
 
 const SIGN_OUT_QUESTION = 'Anda yakin akan Log Out dari aplikasi?';
+const SIGN_IN_NEEDED = 'Silakan masuk terlebih dahulu.';
 
 // Fixed markup of the app: the refusal's first line in bold red, the advice below it.
 const REFUSED_HTML =
@@ -47,4 +49,18 @@ export async function signOut(signal?: AbortSignal): Promise<void> {
     AppData.user = {};
   }
   navigate_main_to('/splash/');
+}
+
+/**
+ * On an employee's screen opened with no session (every start begins signed out, so a link can
+ * open one): says once that a sign-in is needed, and when the user closes that, the sign-in screen
+ * takes this screen's place, so nothing of it (a position request, its dialogs) goes on behind.
+ * The screen's own set-up runs on meanwhile, its requests with the empty token. Does nothing for a
+ * signed-in user.
+ */
+export function askToSignIn(visit: Visit): void {
+  if (AppData.token !== '') return;
+  void alertFor(visit, SIGN_IN_NEEDED).then((closed) => {
+    if (closed) navigate_main_to('/login/', true);
+  });
 }

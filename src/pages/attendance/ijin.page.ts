@@ -1,4 +1,5 @@
 import './styles';
+import { askToSignIn } from '../account/session';
 import { endpoints } from '../../api/endpoints';
 import { get_dictionaries } from '../../shell/dates';
 import { onSubmit, type Visit } from '../../shell/screen';
@@ -89,6 +90,7 @@ export default serviceScreen({
     )}
     ${monthTableCard(h, 'Riwayat Pengajuan Ijin', ['Status', 'Jenis', 'Keterangan', 'Periode'])}`,
   init(visit) {
+    askToSignIn(visit);
     setUpMonthTable(visit, endpoints.leaveHistory, leaveRow);
     bindAttachment(visit);
     onSubmit(visit, visit.q('#ijin-form'), 'leave request', () => saveIjinAdd(visit));

@@ -1,6 +1,7 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import './styles';
+import { askToSignIn } from '../account/session';
 import { RequestError } from '../../api/client';
 import {
   endpoints,
@@ -121,6 +122,7 @@ export default serviceScreen({
       timeRow(h, 'arrowUpRight', 'Pulang', 'perekaman-data-pulang'),
     ])}`,
   async init(visit) {
+    askToSignIn(visit);
     const detail = await endpoints.today(visit.signal);
     visit.q('#perekaman-data-masuk').textContent = '-';
     visit.q('#perekaman-data-pulang').textContent = '-';

@@ -1,4 +1,5 @@
 import './styles';
+import { askToSignIn } from '../account/session';
 import { endpoints } from '../../api/endpoints';
 import { serviceScreen } from '../../ui/service-page';
 import { historyRow, monthTableCard, setUpMonthTable } from './month-table';
@@ -11,6 +12,7 @@ export default serviceScreen({
   content: (h) => h`
     ${monthTableCard(h, 'Riwayat Perekaman Kehadiran', ['Tanggal', 'Masuk', 'Pulang'])}`,
   init(visit) {
+    askToSignIn(visit);
     setUpMonthTable(visit, endpoints.history, historyRow);
   },
 });

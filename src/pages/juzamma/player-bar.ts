@@ -1,6 +1,18 @@
 import type { H, Visit } from '../../shell/screen';
 import { icon } from '../../ui/icons';
-import { FAILURE_TEXT, type Recitation } from './recitation';
+import { FAILURE_TEXT, repeatLabel, type Recitation } from './recitation';
+
+/** The name of the "Tirukan" control, which leaves a silence after each recitation of a verse. */
+export const ECHO_LABEL = 'Tirukan';
+
+/**
+ * What the bar says plays: the surah's name, kept whole, and what of it plays (a verse with the
+ * repeat it is at, or the recitation's label), which gives way first when the line is short.
+ */
+export interface NowPlayingText {
+  name: string;
+  detail: string;
+}
 
 /** "m:ss" for a number of seconds; an unknown length reads 0:00. */
 export function clock(seconds: number): string {
@@ -12,13 +24,22 @@ export function clock(seconds: number): string {
 export const playerBarTemplate = (h: H) => h`
   <div class="player-bar" id="juzamma-player" role="region" aria-label="Pemutar bacaan" hidden>
     <div class="player-row">
-      <p class="player-title" id="juzamma-player-title" aria-live="polite"></p>
+      <p class="player-title" id="juzamma-player-title" aria-live="polite">
+        <span class="player-name"></span><span class="player-sep"></span
+        ><span class="player-detail"></span>
+      </p>
       <button type="button" class="player-button" id="juzamma-player-toggle" aria-label="Jeda">
         ${icon(h, 'pause', { className: 'when-playing' })}
         ${icon(h, 'play', { className: 'when-paused' })}
       </button>
       <button type="button" class="player-button" id="juzamma-player-stop" aria-label="Berhenti">
         ${icon(h, 'stop')}
+      </button>
+    </div>
+    <div class="player-options" id="juzamma-player-options" hidden>
+      <button type="button" class="player-option" id="juzamma-player-repeat">Ulangi 1×</button>
+      <button type="button" class="player-option" id="juzamma-player-echo" aria-pressed="false">
+        ${ECHO_LABEL}
       </button>
     </div>
     <div class="player-position" id="juzamma-player-position" hidden>
@@ -42,7 +63,13 @@ export const playerBarTemplate = (h: H) => h`
 export class PlayerBar {
   private readonly bar: HTMLElement;
   private readonly title: HTMLElement;
+  private readonly name: HTMLElement;
+  private readonly sep: HTMLElement;
+  private readonly detail: HTMLElement;
   private readonly toggle: HTMLButtonElement;
+  private readonly options: HTMLElement;
+  private readonly repeat: HTMLButtonElement;
+  private readonly echo: HTMLButtonElement;
   private readonly stop: HTMLButtonElement;
   private readonly position: HTMLElement;
   private readonly time: HTMLElement;
@@ -52,11 +79,17 @@ export class PlayerBar {
 
   constructor(
     private readonly visit: Visit,
-    private readonly describe: (recitation: Recitation) => string,
+    private readonly describe: (recitation: Recitation) => NowPlayingText,
   ) {
     this.bar = visit.q('#juzamma-player');
     this.title = visit.q('#juzamma-player-title');
+    this.name = visit.q('#juzamma-player-title .player-name');
+    this.sep = visit.q('#juzamma-player-title .player-sep');
+    this.detail = visit.q('#juzamma-player-title .player-detail');
     this.toggle = visit.q<HTMLButtonElement>('#juzamma-player-toggle');
+    this.options = visit.q('#juzamma-player-options');
+    this.repeat = visit.q<HTMLButtonElement>('#juzamma-player-repeat');
+    this.echo = visit.q<HTMLButtonElement>('#juzamma-player-echo');
     this.stop = visit.q<HTMLButtonElement>('#juzamma-player-stop');
     this.position = visit.q('#juzamma-player-position');
     this.time = visit.q('#juzamma-player-time');
@@ -69,6 +102,8 @@ export class PlayerBar {
     const { visit, seek } = this;
     visit.listen(this.toggle, 'click', () => recitation.toggle());
     visit.listen(this.stop, 'click', () => recitation.stop());
+    visit.listen(this.repeat, 'click', () => recitation.cycleRepeat());
+    visit.listen(this.echo, 'click', () => recitation.toggleEcho());
     visit.listen(seek, 'pointerdown', () => (this.dragging = true));
     visit.listen(seek, 'pointerup', () => (this.dragging = false));
     visit.listen(seek, 'pointercancel', () => (this.dragging = false));
@@ -89,10 +124,18 @@ export class PlayerBar {
     const failed = recitation.mode === 'failed';
     const shown = recitation.active || failed;
     this.bar.hidden = !shown;
-    this.visit.el.classList.toggle('has-player', shown);
+    // Once the bar has shown, the room kept for it under the last verse stays for the visit: the
+    // page keeps its height, and the view its place, when the bar goes.
+    if (shown) this.visit.el.classList.add('has-player');
     if (!shown) return;
-    this.title.textContent = failed ? FAILURE_TEXT : this.describe(recitation);
+    const text = failed ? { name: FAILURE_TEXT, detail: '' } : this.describe(recitation);
+    this.name.textContent = text.name;
+    this.sep.textContent = text.detail ? ' \u00B7 ' : '';
+    this.detail.textContent = text.detail;
     this.bar.classList.toggle('is-failed', failed);
+    this.options.hidden = recitation.mode !== 'verse';
+    this.repeat.textContent = repeatLabel(recitation.repeat);
+    this.echo.setAttribute('aria-pressed', String(recitation.echo));
     this.bar.classList.toggle('is-paused', recitation.paused);
     this.toggle.hidden = failed;
     this.toggle.setAttribute('aria-label', recitation.paused ? 'Lanjutkan' : 'Jeda');

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeAudio, fakeLog, fakeMediaControls, type FakePlayer } from '../../platform/fake';
 import { FAILURE_TEXT, Recitation, repeatLabel, type VerseTrack } from './recitation';
 
@@ -23,6 +23,11 @@ function setup(verses: VerseTrack[] = VERSES) {
     artwork: 'img/juzamma/112.jpg',
     onState: () => events.push('state'),
     onTime: () => events.push('time'),
+    wait: (ms, fn) => {
+      const timer = setTimeout(fn, ms);
+      return () => clearTimeout(timer);
+    },
+    now: () => Date.now(),
   });
   const last = () => audio.players.at(-1) as FakePlayer;
   /** The sources of the players that are playing now. */
@@ -91,7 +96,119 @@ describe('verse by verse', () => {
   });
 });
 
+describe('Tirukan: a silence after each recitation, as long as it', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** What plays, or "silence", at each of the given moments (ms from the tap). */
+  function timeline(rec: Recitation, playing: () => string[], moments: number[]) {
+    const seen: string[] = [];
+    let at = 0;
+    for (const t of moments) {
+      vi.advanceTimersByTime(t - at);
+      at = t;
+      seen.push(`${t}: ${playing()[0] ?? 'silence'} ${rec.verse}:${rec.pass}`);
+    }
+    return seen;
+  }
+
+  it('waits the length of the recitation before each repeat and before the next verse', () => {
+    const { rec, last, playing } = setup(VERSES.slice(0, 2));
+    rec.cycleRepeat(); // 3
+    rec.toggleEcho();
+    rec.playVerse(0);
+    last().duration = 4;
+    last().pause(); // the element stops at its end
+    last().emit('ended');
+    expect(timeline(rec, playing, [3999, 4000])).toEqual([
+      '3999: silence 0:1',
+      `4000: ${verseUrl(0)} 0:2`,
+    ]);
+    expect(last().restarts).toBe(1);
+    for (const _ of [2, 3]) {
+      last().pause();
+      last().emit('ended');
+      vi.advanceTimersByTime(4000);
+    }
+    expect([rec.verse, rec.pass, playing()]).toEqual([1, 1, [verseUrl(1)]]);
+  });
+
+  it('measures a recitation of unknown length by the time it played', () => {
+    const { rec, last, playing } = setup(VERSES.slice(0, 2));
+    rec.toggleEcho();
+    rec.playVerse(0);
+    vi.advanceTimersByTime(2500);
+    last().pause();
+    last().emit('ended');
+    expect(timeline(rec, playing, [2499, 2500])).toEqual([
+      '2499: silence 0:1',
+      `2500: ${verseUrl(1)} 1:1`,
+    ]);
+  });
+
+  it('a pause holds the silence and a resume lets the rest of it run', () => {
+    const { rec, last, playing } = setup(VERSES.slice(0, 2));
+    rec.toggleEcho();
+    rec.playVerse(0);
+    last().duration = 3;
+    last().pause();
+    last().emit('ended');
+    vi.advanceTimersByTime(1000);
+    rec.pause();
+    vi.advanceTimersByTime(10_000);
+    expect([rec.silent, rec.paused, playing()]).toEqual([true, true, []]);
+    rec.resume();
+    expect(timeline(rec, playing, [1999, 2000])).toEqual([
+      '1999: silence 0:1',
+      `2000: ${verseUrl(1)} 1:1`,
+    ]);
+  });
+
+  it('turned off during the silence, the next verse starts at once; stop or a tap ends it', () => {
+    const { rec, last, playing } = setup();
+    rec.toggleEcho();
+    rec.playVerse(0);
+    last().duration = 3;
+    last().emit('ended');
+    rec.toggleEcho();
+    expect([rec.silent, playing()]).toEqual([false, [verseUrl(1)]]);
+
+    rec.toggleEcho();
+    last().duration = 3;
+    last().emit('ended');
+    rec.stop();
+    vi.advanceTimersByTime(5000);
+    expect([rec.mode, playing()]).toEqual(['idle', []]);
+
+    rec.playVerse(2);
+    last().duration = 3;
+    last().emit('ended');
+    rec.playVerse(0);
+    vi.advanceTimersByTime(5000);
+    expect([rec.verse, playing()]).toEqual([0, [verseUrl(0)]]);
+  });
+});
+
 describe('failures', () => {
+  it('marks a verse reached past a failing one as skipped until it is heard to start', () => {
+    const { rec, last } = setup();
+    rec.playVerse(0);
+    expect(rec.skipped).toBe(false);
+    last().emit('error');
+    expect([rec.verse, rec.skipped]).toEqual([1, true]);
+    last().emit('play');
+    expect(rec.skipped).toBe(false);
+    last().emit('ended');
+    expect([rec.verse, rec.skipped]).toEqual([2, false]);
+    last().emit('error');
+    rec.playVerse(0);
+    expect(rec.skipped).toBe(false);
+  });
+
   it('skips a verse that fails with a log line, and a success in between starts the count anew', () => {
     const { rec, last, log } = setup();
     rec.playVerse(0);

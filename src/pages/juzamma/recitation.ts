@@ -45,12 +45,27 @@ export interface RecitationOptions {
   onState(): void;
   /** Called when the position or the length moved. */
   onTime(): void;
+  /** Calls `fn` once after `ms` milliseconds; returns its cancel function. */
+  wait(ms: number, fn: () => void): Disposer;
+  /** A clock in milliseconds; `performance.now` unless a test gives another. */
+  now?: () => number;
+}
+
+/** The silence after a recitation while "Tirukan" is on, for the child to say the verse back. */
+interface Echo {
+  /** How much of it is still to come, in milliseconds. */
+  left: number;
+  /** When it last started or resumed. */
+  since: number;
+  /** Stops its timer; null while it is paused. */
+  cancel: Disposer | null;
 }
 
 /**
  * The reader's one recitation at a time: a verse (then the following ones, each repeated as
- * asked) or a whole-surah recitation from the menu. Every tap makes a new player; the previous one
- * is paused and let go, so nothing of it can play or report any more.
+ * asked, each followed by a silence as long as itself while `echo` is on) or a whole-surah
+ * recitation from the menu. Every tap makes a new player; the previous one is paused and let go,
+ * so nothing of it can play or report any more.
  */
 export class Recitation {
   mode: RecitationMode = 'idle';
@@ -59,6 +74,13 @@ export class Recitation {
   /** Which play of the current verse this is, from 1. */
   pass = 1;
   repeat: Repeat = 1;
+  /** "Tirukan": a silence as long as each recitation of a verse follows it, before what comes next. */
+  echo = false;
+  /**
+   * The current verse was reached by skipping verses that failed, and has not been heard to start:
+   * the reader keeps the view where it was rather than follow playback that may fail on.
+   */
+  skipped = false;
   /** The whole-surah recitation playing or paused. */
   surah: SurahTrack | null = null;
   paused = false;
@@ -66,8 +88,19 @@ export class Recitation {
   private unlisten: Disposer[] = [];
   private failures = 0;
   private disposed = false;
+  private echoGap: Echo | null = null;
+  /** When the current recitation of the verse started, to measure one of unknown length. */
+  private startedAt = 0;
+  private readonly now: () => number;
 
-  constructor(private readonly options: RecitationOptions) {}
+  constructor(private readonly options: RecitationOptions) {
+    this.now = options.now ?? (() => performance.now());
+  }
+
+  /** Whether the silence after a recitation is running or paused now. */
+  get silent(): boolean {
+    return this.echoGap !== null;
+  }
 
   /** Whether something is playing or paused (the bar shows then). */
   get active(): boolean {
@@ -86,7 +119,7 @@ export class Recitation {
   playVerse(index: number): void {
     if (this.disposed || index < 0 || index >= this.options.verses.length) return;
     this.failures = 0;
-    this.startVerse(index);
+    this.startVerse(index, false);
   }
 
   /** Plays a whole-surah recitation from its beginning. */
@@ -105,14 +138,22 @@ export class Recitation {
 
   pause(): void {
     if (!this.active || this.paused) return;
-    this.player?.pause();
+    const gap = this.echoGap;
+    if (gap) {
+      gap.cancel?.();
+      gap.cancel = null;
+      gap.left = Math.max(0, gap.left - (this.now() - gap.since));
+    } else {
+      this.player?.pause();
+    }
     this.setPaused(true);
   }
 
   resume(): void {
     if (!this.active || !this.paused || !this.player) return;
     this.setPaused(false);
-    void this.player.play();
+    if (this.echoGap) this.runGap(this.echoGap);
+    else void this.player.play();
   }
 
   /** Stops and rewinds: nothing plays, no verse is marked, the bar goes (also after a failure). */
@@ -141,6 +182,23 @@ export class Recitation {
     this.options.onTime();
   }
 
+  /** Turns "Tirukan" on or off; turned off during a silence, what comes next starts at once. */
+  toggleEcho(): boolean {
+    this.echo = !this.echo;
+    const gap = this.echoGap;
+    if (!this.echo && gap) {
+      // A paused silence ends as soon as it is resumed.
+      gap.left = 0;
+      if (!this.paused) {
+        this.endGap();
+        this.afterRecitation();
+        return this.echo;
+      }
+    }
+    this.options.onState();
+    return this.echo;
+  }
+
   /** Moves on to the next repeat count, after 5 back to 1. */
   cycleRepeat(): Repeat {
     const at = REPEATS.indexOf(this.repeat);
@@ -158,10 +216,11 @@ export class Recitation {
     this.mode = 'idle';
   }
 
-  private startVerse(index: number): void {
+  private startVerse(index: number, skipped: boolean): void {
     this.verse = index;
     this.pass = 1;
     this.surah = null;
+    this.skipped = skipped;
     this.start('verse', (this.options.verses[index] as VerseTrack).url);
   }
 
@@ -181,11 +240,17 @@ export class Recitation {
         if (!player.playing && this.player === player && this.active) this.setPaused(true);
       }),
       player.on('play', () => {
-        if (this.player === player && this.active) this.setPaused(false);
+        if (this.player !== player || !this.active) return;
+        if (this.skipped) {
+          this.skipped = false;
+          this.options.onState();
+        }
+        this.setPaused(false);
       }),
     ];
     this.showOnLockScreen();
     this.options.onState();
+    this.startedAt = this.now();
     void player.play();
   }
 
@@ -196,16 +261,44 @@ export class Recitation {
     }
     if (this.mode !== 'verse') return;
     this.failures = 0;
+    // The element reports a pause at its end; the verse goes straight on, or into its silence.
+    this.paused = false;
+    this.options.media.state('playing');
+    if (this.echo) {
+      const length = this.player?.duration ?? Number.NaN;
+      const ms =
+        Number.isFinite(length) && length > 0 ? length * 1000 : this.now() - this.startedAt;
+      this.echoGap = { left: Math.max(0, ms), since: 0, cancel: null };
+      this.runGap(this.echoGap);
+      this.options.onState();
+      return;
+    }
+    this.afterRecitation();
+  }
+
+  /** After a recitation of the verse (and its silence): the next repeat, or the next verse. */
+  private afterRecitation(): void {
     if (this.pass < this.repeat) {
       this.pass += 1;
-      // The element reports a pause at its end; the verse goes straight on.
-      this.paused = false;
-      this.options.media.state('playing');
       this.options.onState();
+      this.startedAt = this.now();
       void this.player?.restart();
       return;
     }
-    this.advance();
+    this.advance(false);
+  }
+
+  private runGap(gap: Echo): void {
+    gap.since = this.now();
+    gap.cancel = this.options.wait(gap.left, () => {
+      this.echoGap = null;
+      this.afterRecitation();
+    });
+  }
+
+  private endGap(): void {
+    this.echoGap?.cancel?.();
+    this.echoGap = null;
   }
 
   private failed(url: string): void {
@@ -220,12 +313,12 @@ export class Recitation {
       this.finish('failed');
       return;
     }
-    this.advance();
+    this.advance(true);
   }
 
-  /** On to the next verse, or the end of the surah. */
-  private advance(): void {
-    if (this.verse + 1 < this.options.verses.length) this.startVerse(this.verse + 1);
+  /** On to the next verse (`skipped`: past one that failed), or the end of the surah. */
+  private advance(skipped: boolean): void {
+    if (this.verse + 1 < this.options.verses.length) this.startVerse(this.verse + 1, skipped);
     else this.finish('idle');
   }
 
@@ -235,6 +328,7 @@ export class Recitation {
     this.verse = -1;
     this.pass = 1;
     this.surah = null;
+    this.skipped = false;
     this.paused = false;
     this.options.media.clear();
     this.options.onState();
@@ -248,6 +342,7 @@ export class Recitation {
   }
 
   private dropPlayer(): void {
+    this.endGap();
     for (const off of this.unlisten) off();
     this.unlisten = [];
     const player = this.player;

@@ -8,15 +8,21 @@ import {
   quranRange,
   stripBasmala,
   surahNumber,
-  verseRows,
   verseTexts,
   withEnglish,
+  type QuranRange,
 } from './verses';
 
 const reply = (ayahs: unknown) => ({ code: 200, data: { number: 112, ayahs } });
 const ayah = (text: string, n: number) => ({ number: 6221 + n, text, numberInSurah: n, juz: 30 });
 /** Surah 112's verses are 6222 to 6225. */
 const IKHLAS = { first: 6222, count: 4 };
+
+/** The three replies paired as the reader pairs them: Arabic and Indonesian, then the English. */
+function verseRows(arabic: unknown, indonesian: unknown, english: unknown, range: QuranRange) {
+  const paired = pairVerses(arabic, indonesian, range);
+  return paired && withEnglish(paired, english);
+}
 
 // The same basmala with the plain alef U+0627 in place of the wasla alef U+0671.
 const BASMALA_PLAIN_ALEF = BASMALA.replaceAll('\u0671', '\u0627');
@@ -55,7 +61,7 @@ describe('the basmala', () => {
   });
 });
 
-describe('verseRows', () => {
+describe('the three editions paired', () => {
   const arabic = reply([ayah(`${BASMALA} قُلْ`, 1), ayah(`${BASMALA} ٱللَّهُ`, 2)]);
   const indonesian = reply([ayah('Katakanlah', 1), ayah('Allah', 2), ayah('lebih', 3)]);
   const english = reply([ayah('Say', 1), ayah('Allah', 2)]);
@@ -73,7 +79,6 @@ describe('verseRows', () => {
       },
     ]);
     expect(rows!.map(verseTexts)[0]).toEqual({
-      arabic: 'قُلْ (1)',
       indonesian: '(id:1) Katakanlah',
       english: '(en:1) Say',
     });
@@ -86,8 +91,8 @@ describe('verseRows', () => {
       reply([ayah('c', 2)]),
       IKHLAS,
     );
-    expect(rows!.map(verseTexts)).toEqual([
-      { arabic: 'a (7)', indonesian: '(id:7) b', english: '(en:7) c' },
+    expect(rows!.map((r) => [r.number, verseTexts(r)])).toEqual([
+      ['7', { indonesian: '(id:7) b', english: '(en:7) c' }],
     ]);
   });
 

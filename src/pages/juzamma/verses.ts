@@ -97,24 +97,9 @@ export function withEnglish(rows: readonly VerseRow[], english: unknown): VerseR
   return rows.map((row, i) => ({ ...row, english: fieldText(en[i]?.text) }));
 }
 
-/**
- * Pairs the three editions verse by verse, by position. Returns null when a reply has no verse
- * list or a translation has fewer verses than the Arabic text: nothing is shown then.
- */
-export function verseRows(
-  arabic: unknown,
-  indonesian: unknown,
-  english: unknown,
-  range: QuranRange,
-): VerseRow[] | null {
-  const paired = pairVerses(arabic, indonesian, range);
-  return paired && withEnglish(paired, english);
-}
-
-/** The paragraph texts of a verse as they read on screen. */
-export function verseTexts(row: VerseRow): { arabic: string; indonesian: string; english: string } {
+/** The translation paragraphs of a verse as they read on screen (the Arabic text ends in its control). */
+export function verseTexts(row: VerseRow): { indonesian: string; english: string } {
   return {
-    arabic: `${row.arabic} (${row.number})`,
     indonesian: `(id:${row.number}) ${row.indonesian}`,
     english: `(en:${row.number}) ${row.english}`,
   };

@@ -98,10 +98,12 @@ export class FlipbookViewer {
   ) {
     const pages = [...controls.book.children] as HTMLElement[];
     if (pages.length > 0) {
+      const zones = [controls.tapLeft, controls.tapRight].filter((z) => z !== undefined);
       const book = createPageTurner(
         controls.book,
         pages,
         bookSettings(options.size, options.shading),
+        zones,
       );
       visit.own(() => book.destroy());
       this.book = book;

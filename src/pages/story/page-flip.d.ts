@@ -24,6 +24,23 @@ declare module 'page-flip' {
     disableFlipByClick: boolean;
   }
 
+  /** Where the book lies inside its block, in CSS pixels (`width` spans two pages). */
+  export interface PageRect {
+    left: number;
+    top: number;
+    width: number;
+    height: number;
+    pageWidth: number;
+  }
+
+  /** 'read' when no page moves; 'user_fold', 'fold_corner' or 'flipping' otherwise. */
+  export type FlippingState = 'user_fold' | 'fold_corner' | 'flipping' | 'read';
+
+  export interface Point {
+    x: number;
+    y: number;
+  }
+
   export interface WidgetEvent {
     data: unknown;
     object: PageFlip;
@@ -43,6 +60,16 @@ declare module 'page-flip' {
     flipNext(corner?: 'top' | 'bottom'): void;
     flipPrev(corner?: 'top' | 'bottom'): void;
     getRender(): object;
+    getUI(): { getDistElement(): HTMLElement };
+    getBoundsRect(): PageRect;
+    getState(): FlippingState;
+    /** The finger or the mouse went down at `pos` (relative to the page block). */
+    startUserTouch(pos: Point): void;
+    /** It moved to `pos`: a fold follows it; with `isTouch` false and no press, a corner peeks. */
+    userMove(pos: Point, isTouch: boolean): void;
+    /** It was lifted at `pos`: a fold settles, an unmoved press turns by where it was. */
+    userStop(pos: Point, isSwipe?: boolean): void;
+    getFlipController(): object;
     destroy(): void;
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createPageTurner } from './page-turner';
+import { createPageTurner, onCorner, swipeTurn } from './page-turner';
 
 // Animation frames run only when the test says so.
 let frames: FrameRequestCallback[];
@@ -72,5 +72,74 @@ describe('the page-flip view', () => {
     second.destroy();
     runFrame(48);
     expect(frames).toHaveLength(0);
+  });
+});
+
+describe('swipeTurn', () => {
+  const at = (x: number, y: number) => ({ x, y });
+  it.each([
+    ['right to left turns forward', at(250, 200), at(50, 210), 'next'],
+    ['left to right turns back', at(50, 200), at(250, 190), 'prev'],
+    ['just the swipe distance counts', at(100, 200), at(70, 200), 'next'],
+    ['shorter than the swipe distance turns nothing', at(100, 200), at(71, 200), null],
+    ['a mostly vertical drag turns nothing', at(100, 300), at(60, 40), null],
+    ['a diagonal as steep as it is wide turns nothing', at(200, 300), at(100, 200), null],
+    ['a drag up that leans sideways turns nothing', at(100, 300), at(140, 40), null],
+    ['a slanting sideways drag still turns', at(250, 300), at(100, 200), 'next'],
+  ] as const)('%s', (_name, from, to, turn) => {
+    expect(swipeTurn(from, to)).toBe(turn);
+  });
+});
+
+describe('onCorner', () => {
+  // A single page 300 × 400 shown in the right half of a two-page box, as in single-page display:
+  // the corners reach a fifth of the diagonal, 100 px.
+  const rect = { left: -300, top: 0, width: 600, height: 400, pageWidth: 300 };
+  it.each([
+    ['the bottom right corner', 295, 395, true],
+    ['the top right corner', 250, 5, true],
+    ['100 px in from the right edge', 200, 395, false],
+    ['the middle of the right edge', 295, 200, false],
+    ['the bottom left corner of the page shown', 5, 395, false],
+    ['outside the book', 305, 395, false],
+  ] as const)('%s: %s', (_name, x, y, inside) => {
+    expect(onCorner({ x, y }, rect)).toBe(inside);
+  });
+});
+
+describe('listeners', () => {
+  it('takes every window listener it added down with the book', () => {
+    // Listeners on the window, by type, as the book adds and removes them.
+    const live = new Map<string, Set<unknown>>();
+    const listeners = (type: string) => live.get(type) ?? live.set(type, new Set()).get(type)!;
+    const add = window.addEventListener.bind(window);
+    const remove = window.removeEventListener.bind(window);
+    window.addEventListener = ((
+      type: string,
+      fn: EventListener,
+      opts?: AddEventListenerOptions,
+    ) => {
+      listeners(type).add(fn);
+      opts?.signal?.addEventListener('abort', () => listeners(type).delete(fn));
+      add(type, fn, opts);
+    }) as typeof window.addEventListener;
+    window.removeEventListener = ((
+      type: string,
+      fn: EventListener,
+      opts?: EventListenerOptions,
+    ) => {
+      listeners(type).delete(fn);
+      remove(type, fn, opts);
+    }) as typeof window.removeEventListener;
+    const still = () => [...live].filter(([, fns]) => fns.size > 0).map(([type]) => type);
+    try {
+      const turner = book(2);
+      expect(still()).toEqual(expect.arrayContaining(['resize', 'pointermove', 'pointerup']));
+      turner.destroy();
+      expect(still()).toEqual([]);
+    } finally {
+      window.addEventListener = add;
+      window.removeEventListener = remove;
+    }
   });
 });
