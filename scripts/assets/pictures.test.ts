@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
+import { doa } from '../../src/data/doa';
 import { doubleSize, hasDoubleSize, NARROWER, narrowerName } from '../../src/ui/pictures';
 import { IMG } from '../kit/output';
 
@@ -81,6 +82,43 @@ describe('packaged pictures', () => {
       expect(letters).toBeGreaterThan(500);
       // Clear of the ring by a few pixels, not touching it.
       expect(farthest).toBeLessThan(78);
+    },
+  );
+
+  // A prayer's picture is also its screen's header band, shown across the band's width from the
+  // top: the top 74 rows on a tablet (768 wide), the top 163 on a phone (360), with the title at
+  // the lower left. The band shows a motif at the top right, whole on a tablet, and nothing below
+  // it down past what a phone shows but its wall, so no width shows a thing cut off.
+  it.each(doa.map((prayer) => prayer.id))(
+    'the picture of %s shows a whole motif in its header band',
+    async (id) => {
+      const offShares = async (left: number, top: number, width: number, height: number) => {
+        const { data, info } = await sharp(file(`img/doa/${id}.jpg`))
+          .extract({ left, top, width, height })
+          .raw()
+          .toBuffer({ resolveWithObject: true });
+        // For each row, the share of its pixels clearly off the row's own (median) colour.
+        const shares: number[] = [];
+        for (let y = 0; y < height; y++) {
+          const row = Array.from({ length: width }, (_, x) => {
+            const i = (y * width + x) * info.channels;
+            return [data[i]!, data[i + 1]!, data[i + 2]!];
+          });
+          const median = [0, 1, 2].map(
+            (c) => row.map((p) => p[c]!).sort((a, b) => a - b)[width >> 1]!,
+          );
+          const off = row.filter(
+            (p) => p.reduce((sum, v, c) => sum + Math.abs(v - median[c]!), 0) > 90,
+          );
+          shares.push(off.length / width);
+        }
+        return shares;
+      };
+      // Beside the title on a tablet: a picture of its own, not bare wall.
+      const motif = await offShares(380, 0, 220, 72);
+      expect(motif.reduce((a, b) => a + b) / motif.length).toBeGreaterThan(0.03);
+      // Under it, across the width to below the phone's strip: the wall alone, row by row.
+      expect(Math.max(...(await offShares(0, 72, 600, 104)))).toBeLessThan(0.03);
     },
   );
 });

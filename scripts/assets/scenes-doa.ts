@@ -1,12 +1,32 @@
 // Everyday prayer pictures (600×900): waking, sleeping, bathroom, eating, leaving and entering home.
-// The key subject sits toward the top right because the pictures double as cover-scaled headers.
 import { app as C } from '../kit/palette';
 import { clip, lin, linU, mix, num, radU, rng, svgDoc } from '../kit/svg';
 import { at, circle, cloud, crescent, ellipse, g, line, path, rect, softStar, starField, twinkle } from './lib';
-import { childHead, flower, house, palmHand, roundTree, stemFlower, sun } from './motifs';
+import { bird, childHead, flower, house, palmHand, roundTree, stemFlower, sun } from './motifs';
 
 const W = 600;
 const H = 900;
+
+// Each picture is also the header band of its prayer's screen, which shows it across its width
+// from the top: the top 160 px or so on a phone, the top 75 on a tablet, with the title at the
+// lower left. So each keeps a small whole motif of its own at the top right (above the title on a
+// phone, beside it on a tablet), only its wall from there down to 175, and its room below that,
+// drawn a little smaller toward the floor.
+
+/** The room's scale, about the middle of the picture's bottom edge. */
+const ROOM = 0.86;
+
+/** A room's things, drawn in full-size coordinates and shrunk into the space under the motif. */
+function room(...body: string[]): string {
+  return g(
+    `transform="translate(${W / 2} ${H}) scale(${ROOM}) translate(${-W / 2} ${-H})"`,
+    ...body,
+  );
+}
+
+/** Where the room's `x` and `y` land: for the floors, tables and walls drawn to the edges. */
+const roomX = (x: number): number => W / 2 + (x - W / 2) * ROOM;
+const roomY = (y: number): number => H - (H - y) * ROOM;
 
 // ---------- room pieces ----------
 
@@ -452,25 +472,231 @@ function door(x: number, y: number, w: number, h: number, color: string, open = 
   );
 }
 
+// ---------- the motifs at the top right, each within x 384 to 592 and y 6 to 70 ----------
+
+/** A small framed landscape on the wall: the frame, then `scene` clipped to its glass. */
+function framedPicture(scene: string): string {
+  const cp = clip('<rect x="400" y="14" width="180" height="44" rx="6"/>');
+  return (
+    rect(394, 10, 196, 60, '#000000', 12, 'opacity="0.08"') +
+    rect(392, 6, 196, 60, '#ffffff', 12) +
+    g(`clip-path="${cp}"`, scene)
+  );
+}
+
+/** Morning: the sun rising behind green hills, a bird on the way. */
+function morningFrame(): string {
+  return framedPicture(
+    rect(
+      400,
+      14,
+      180,
+      46,
+      linU(
+        [
+          [0, '#8fc9ea'],
+          [1, '#ffd7a8'],
+        ],
+        0,
+        14,
+        0,
+        60,
+      ),
+    ) +
+      at(520, 50, 1, sun(12)) +
+      path('M396 52 Q450 38 500 50 T584 46 L584 64 L396 64 Z', '#8fcf7e') +
+      path('M396 58 Q470 50 584 57 L584 64 L396 64 Z', '#6db86c') +
+      at(448, 30, 0.8, bird('#5a6f8a')) +
+      at(470, 24, 0.6, bird('#5a6f8a')),
+  );
+}
+
+/** Night: a string of hanging moons and stars. */
+function nightGarland(): string {
+  // the string sags from (384, 8) to (592, 8), 16 px at its middle
+  const stringY = (x: number): number => {
+    const t = (x - 384) / 208;
+    return 8 + 64 * t * (1 - t);
+  };
+  const hang = (x: number, y: number, thing: string): string =>
+    line(x, stringY(x), x, y, '#c9bde8', 1.5) + thing;
+  return (
+    path('M384 8 Q488 40 592 8', 'none', 'stroke="#c9bde8" stroke-width="2.5"') +
+    hang(414, 36, crescent(414, 48, 14, '#ffe08a', -30)) +
+    hang(452, 44, softStar(452, 54, 10, '#ffffff')) +
+    hang(492, 38, crescent(492, 50, 13, '#ffe08a', -30)) +
+    hang(530, 44, softStar(530, 54, 10, '#ffe08a')) +
+    hang(566, 30, softStar(566, 40, 9, '#ffffff'))
+  );
+}
+
+/** A shelf across the top right, with its bracket ends, for things to stand on at y = 58. */
+function shelf(color: string): string {
+  return (
+    rect(394, 62, 196, 6, '#000000', 3, 'opacity="0.08"') +
+    rect(392, 58, 196, 8, color, 4) +
+    rect(404, 64, 8, 6, mix(color, '#000000', 0.2), 2) +
+    rect(568, 64, 8, 6, mix(color, '#000000', 0.2), 2)
+  );
+}
+
+/** Going in: soap with its bubbles, a cup with a toothbrush and a bottle, on a shelf. */
+function bathroomShelf(): string {
+  return (
+    shelf('#ffffff') +
+    // soap and bubbles
+    rect(412, 44, 46, 14, '#f7a8b8', 7) +
+    rect(418, 46, 20, 4, '#ffffff', 2, 'opacity="0.6"') +
+    circle(430, 34, 6, '#ffffff', 'stroke="#91C8E4" stroke-width="2"') +
+    circle(446, 24, 4, '#ffffff', 'stroke="#91C8E4" stroke-width="2"') +
+    circle(418, 20, 3, '#ffffff', 'stroke="#91C8E4" stroke-width="1.5"') +
+    // a cup and a toothbrush
+    path('M484 30 L512 30 L508 58 L488 58 Z', '#5b8fc2') +
+    rect(500, 10, 5, 30, '#f4c04e', 2, 'transform="rotate(12 502 30)"') +
+    rect(500, 8, 8, 10, '#ffffff', 2, 'transform="rotate(12 502 30)"') +
+    // a bottle of soap
+    rect(542, 26, 26, 32, '#6cc08a', 8) +
+    rect(550, 16, 10, 12, '#4f9a5a', 3) +
+    rect(548, 36, 14, 12, '#ffffff', 3, 'opacity="0.7"')
+  );
+}
+
+/** Coming out: a fresh towel on its rail, and sparkles. */
+function towelRail(): string {
+  return (
+    rect(414, 12, 8, 14, '#b9c4cf', 3) +
+    rect(528, 12, 8, 14, '#b9c4cf', 3) +
+    rect(406, 16, 138, 7, '#c9d3dc', 4) +
+    // the towel over the rail, its stripes near the hem
+    path('M436 18 L512 18 L512 62 Q474 68 436 62 Z', '#91C8E4') +
+    rect(436, 16, 76, 8, '#b9e0f2', 4) +
+    rect(436, 48, 76, 4, '#ffffff', 0, 'opacity="0.8"') +
+    rect(436, 54, 76, 2, '#ffffff', 0, 'opacity="0.6"') +
+    twinkle(566, 26, 12, '#f4c04e') +
+    twinkle(554, 52, 8, '#f4c04e') +
+    twinkle(584, 48, 5, '#f4c04e')
+  );
+}
+
+/** Before the meal: a steaming pot of rice and a jug of water, on a shelf. */
+function kitchenShelf(): string {
+  return (
+    shelf(C.woodLight) +
+    // the pot, its lid and handles
+    rect(420, 36, 76, 22, '#5b8fc2', 8) +
+    rect(410, 38, 14, 6, '#456882', 3) +
+    rect(492, 38, 14, 6, '#456882', 3) +
+    path('M418 37 Q458 18 498 37 Z', '#6f9fcf') +
+    circle(458, 25, 4, '#456882') +
+    rect(426, 46, 64, 3, '#ffffff', 1.5, 'opacity="0.4"') +
+    path(
+      'M446 16 q-5 -4 0 -8 M466 16 q-5 -4 0 -8',
+      'none',
+      'stroke="#ffffff" stroke-width="3" stroke-linecap="round"',
+    ) +
+    // the jug
+    path('M534 24 L566 24 L570 58 L530 58 Z', '#e8f6fc') +
+    path('M533 38 L567 38 L570 58 L530 58 Z', '#8fd0f0') +
+    path('M566 30 Q584 34 568 50', 'none', 'stroke="#e8f6fc" stroke-width="5"') +
+    path('M534 24 L528 18 L540 24 Z', '#e8f6fc')
+  );
+}
+
+/** After the meal: thanks, a heart framed on the wall, and a star. */
+function heartFrame(): string {
+  return (
+    rect(462, 10, 120, 58, '#000000', 12, 'opacity="0.08"') +
+    rect(460, 6, 120, 58, '#ffffff', 12) +
+    rect(470, 14, 100, 42, '#f7d6de', 8) +
+    // the heart drawn at (490, 119) about 60 wide, here two thirds of that
+    g(
+      'transform="translate(520 36) scale(0.62) translate(-490 -119)"',
+      path(
+        'M490 142 C470 126 456 114 466 102 C474 94 486 98 490 106 C494 98 506 94 514 102 C524 114 510 126 490 142 Z',
+        '#f58b6c',
+      ),
+    ) +
+    softStar(420, 34, 14, C.gold) +
+    twinkle(438, 58, 7, C.gold)
+  );
+}
+
+/** Going out: a framed view of the sunny way, a road past a tree. */
+function outdoorsFrame(): string {
+  return framedPicture(
+    rect(
+      400,
+      14,
+      180,
+      46,
+      linU(
+        [
+          [0, '#8fd0f0'],
+          [1, '#e6f6fb'],
+        ],
+        0,
+        14,
+        0,
+        60,
+      ),
+    ) +
+      at(548, 28, 1, sun(9)) +
+      cloud(440, 30, 40, '#ffffff') +
+      rect(400, 46, 180, 14, '#9fd28c') +
+      path('M480 46 L492 46 L520 60 L470 60 Z', '#e8dcc4') +
+      at(424, 50, 0.2, roundTree('#6db86c', '#a9dba0')) +
+      at(556, 50, 0.14, roundTree('#6db86c', '#a9dba0')),
+  );
+}
+
+/** Home at evening: the sun going down and two birds flying home. */
+function eveningSky(): string {
+  return (
+    circle(
+      540,
+      40,
+      34,
+      radU(
+        [
+          [0, '#fff0c2', 0.9],
+          [1, '#fff0c2', 0],
+        ],
+        540,
+        40,
+        34,
+      ),
+    ) +
+    circle(540, 40, 18, '#ffb062') +
+    circle(534, 34, 7, '#ffd59a', 'opacity="0.6"') +
+    at(470, 26, 1, bird('#9a5a3c')) +
+    at(496, 44, 0.8, bird('#9a5a3c'))
+  );
+}
+
 // ---------- pictures ----------
 
 export function doa001(): string {
   const { back, front } = bed(60, 560, 360, '#91C8E4', '#ffffff', 1101);
   const body =
     wall('#fff4de', '#ffe6c4', '#ffd9a0', 1100) +
-    // sunbeam across the room
-    path('M330 120 L520 120 L380 900 L60 900 Z', '#fff3c4', 'opacity="0.35"') +
-    windowView(330, 110, 220, 240, sunriseView(330, 110, 220, 240), '#f58b6c') +
-    floor(720, '#e0b583', '#b9773f') +
-    rug(300, 800, 230, 50, '#91C8E4', '#ffffff') +
-    back +
-    at(210, 440, 1, childStretching('#6cc08a')) +
-    front +
-    rect(80, 520, 110, 50, '#ffffff', 22) +
-    nightstand(460, 600) +
-    alarmClock(515, 600) +
-    twinkle(250, 330, 14, C.gold) +
-    twinkle(120, 360, 10, C.gold);
+    morningFrame() +
+    room(
+      // sunbeam across the room
+      path('M330 120 L520 120 L380 900 L60 900 Z', '#fff3c4', 'opacity="0.35"'),
+      windowView(330, 110, 220, 240, sunriseView(330, 110, 220, 240), '#f58b6c'),
+    ) +
+    floor(roomY(720), '#e0b583', '#b9773f') +
+    room(
+      rug(300, 800, 230, 50, '#91C8E4', '#ffffff'),
+      back,
+      at(210, 440, 1, childStretching('#6cc08a')),
+      front,
+      rect(80, 520, 110, 50, '#ffffff', 22),
+      nightstand(460, 600),
+      alarmClock(515, 600),
+      twinkle(250, 330, 14, C.gold),
+      twinkle(120, 360, 10, C.gold),
+    );
   return svgDoc(W, H, body);
 }
 
@@ -478,38 +704,41 @@ export function doa002(): string {
   const { back, front } = bed(70, 600, 360, '#6a5fae', '#ffe08a', 1201);
   const body =
     wall('#3a4a78', '#4d5f92', '#6a7db3', 1200) +
-    windowView(340, 110, 210, 240, nightView(340, 110, 210, 240), '#8a7bc8') +
-    floor(740, '#7a6a8a', '#5a4a6a') +
-    rug(300, 820, 220, 46, '#8a7bc8', '#ffe08a') +
-    back +
-    rect(86, 520, 140, 60, '#ffffff', 26) +
-    at(156, 530, 1, childAsleep()) +
-    front +
-    // night lamp
-    circle(
-      520,
-      560,
-      150,
-      radU(
-        [
-          [0, '#ffe9a8', 0.5],
-          [1, '#ffe9a8', 0],
-        ],
+    nightGarland() +
+    room(windowView(340, 110, 210, 240, nightView(340, 110, 210, 240), '#8a7bc8')) +
+    floor(roomY(740), '#7a6a8a', '#5a4a6a') +
+    room(
+      rug(300, 820, 220, 46, '#8a7bc8', '#ffe08a'),
+      back,
+      rect(86, 520, 140, 60, '#ffffff', 26),
+      at(156, 530, 1, childAsleep()),
+      front,
+      // night lamp
+      circle(
         520,
         560,
         150,
+        radU(
+          [
+            [0, '#ffe9a8', 0.5],
+            [1, '#ffe9a8', 0],
+          ],
+          520,
+          560,
+          150,
+        ),
       ),
-    ) +
-    nightstand(465, 640) +
-    path('M490 560 L550 560 L566 620 L474 620 Z', '#ffe08a') +
-    rect(514, 620, 12, 20, C.woodDark) +
-    // sleepy Zs are text-free: three small moons instead
-    crescent(250, 470, 12, '#ffe08a', -30, 'opacity="0.9"') +
-    crescent(280, 430, 9, '#ffe08a', -30, 'opacity="0.75"') +
-    crescent(302, 398, 7, '#ffe08a', -30, 'opacity="0.6"') +
-    softStar(130, 120, 10, '#ffe08a') +
-    softStar(230, 200, 7, '#ffffff') +
-    softStar(80, 280, 6, '#ffffff');
+      nightstand(465, 640),
+      path('M490 560 L550 560 L566 620 L474 620 Z', '#ffe08a'),
+      rect(514, 620, 12, 20, C.woodDark),
+      // sleepy Zs are text-free: three small moons instead
+      crescent(250, 470, 12, '#ffe08a', -30, 'opacity="0.9"'),
+      crescent(280, 430, 9, '#ffe08a', -30, 'opacity="0.75"'),
+      crescent(302, 398, 7, '#ffe08a', -30, 'opacity="0.6"'),
+      softStar(130, 120, 10, '#ffe08a'),
+      softStar(230, 200, 7, '#ffffff'),
+      softStar(80, 280, 6, '#ffffff'),
+    );
   return svgDoc(W, H, body);
 }
 
@@ -533,46 +762,49 @@ export function doa003(): string {
   const body =
     tiles(0, 900, '#e6f5fb', '#cfe8f3', 60) +
     rect(0, 0, W, 70, '#91C8E4', 0, 'opacity="0.5"') +
-    // clean bathroom door, slightly open
-    rect(214, 96, 332, 590, '#ffffff', 14) +
-    rect(230, 112, 300, 574, '#bfe3f4') +
-    path('M230 112 L470 132 L470 676 L230 686 Z', '#5b8fc2') +
-    rect(262, 170, 170, 170, '#6f9fcf', 14) +
-    rect(262, 380, 170, 220, '#6f9fcf', 14) +
-    dropIcon(347, 250, 40, '#e6f5fb') +
-    circle(446, 420, 10, C.gold) +
-    // a towel hook and plant beside the door
-    rect(60, 260, 80, 12, '#b9c4cf', 6) +
-    path('M70 272 L130 272 L136 420 L64 420 Z', '#f7a8b8') +
-    rect(64, 392, 72, 10, '#ffffff', 0, 'opacity="0.6"') +
-    rect(60, 560, 80, 90, '#f4c04e', 12) +
-    at(100, 560, 1.2, stemFlower('#f58b6c')) +
-    at(82, 566, 1, stemFlower('#f7a8b8')) +
-    // floor and the child's steps, left foot first
+    bathroomShelf() +
     rect(
       0,
-      686,
+      roomY(686),
       W,
-      214,
+      H - roomY(686),
       lin([
         [0, '#cfe3ee'],
         [1, '#b7d3e2'],
       ]),
     ) +
-    rect(200, 678, 360, 14, '#ffffff', 6) +
-    at(
-      350,
-      860,
-      1,
-      childWalking('back', { shirt: '#f4c04e', trousers: '#456882', slipper: '#f58b6c' }, true),
-    ) +
-    twinkle(520, 160, 14, '#ffffff') +
-    twinkle(170, 120, 10, '#ffffff');
+    room(
+      // clean bathroom door, slightly open
+      rect(214, 96, 332, 590, '#ffffff', 14),
+      rect(230, 112, 300, 574, '#bfe3f4'),
+      path('M230 112 L470 132 L470 676 L230 686 Z', '#5b8fc2'),
+      rect(262, 170, 170, 170, '#6f9fcf', 14),
+      rect(262, 380, 170, 220, '#6f9fcf', 14),
+      dropIcon(347, 250, 40, '#e6f5fb'),
+      circle(446, 420, 10, C.gold),
+      // a towel hook and plant beside the door
+      rect(60, 260, 80, 12, '#b9c4cf', 6),
+      path('M70 272 L130 272 L136 420 L64 420 Z', '#f7a8b8'),
+      rect(64, 392, 72, 10, '#ffffff', 0, 'opacity="0.6"'),
+      rect(60, 560, 80, 90, '#f4c04e', 12),
+      at(100, 560, 1.2, stemFlower('#f58b6c')),
+      at(82, 566, 1, stemFlower('#f7a8b8')),
+      // the threshold and the child's steps, left foot first
+      rect(200, 678, 360, 14, '#ffffff', 6),
+      at(
+        350,
+        860,
+        1,
+        childWalking('back', { shirt: '#f4c04e', trousers: '#456882', slipper: '#f58b6c' }, true),
+      ),
+      twinkle(520, 160, 14, '#ffffff'),
+      twinkle(170, 120, 10, '#ffffff'),
+    );
   return svgDoc(W, H, body);
 }
 
 export function doa004(): string {
-  const room =
+  const washroom =
     tiles(110, 690, '#e6f5fb', '#cfe8f3', 46) +
     // mirror and sink inside the washroom
     rect(330, 170, 140, 170, '#ffffff', 60) +
@@ -593,25 +825,30 @@ export function doa004(): string {
   const cp = clip('<rect x="210" y="110" width="320" height="580"/>');
   const body =
     wall('#fff4de', '#ffe9cc', '#ffd9a0', 1400) +
-    rect(194, 94, 352, 600, '#ffffff', 14) +
-    g(`clip-path="${cp}"`, room) +
-    // the door swung open against the wall
-    path('M530 110 L580 90 L580 720 L530 690 Z', '#5b8fc2') +
-    floor(700, '#e0b583', '#b9773f') +
-    rect(200, 690, 340, 14, '#ffffff', 6) +
-    at(
-      370,
-      850,
-      1,
-      childWalking(
-        'front',
-        { shirt: '#f7a8b8', trousers: '#6a5fae', slipper: '#6cc08a', hijab: '#8a7bc8' },
-        true,
-      ),
+    towelRail() +
+    room(
+      rect(194, 94, 352, 600, '#ffffff', 14),
+      g(`clip-path="${cp}"`, washroom),
+      // the door swung open against the wall
+      path('M530 110 L580 90 L580 720 L530 690 Z', '#5b8fc2'),
     ) +
-    at(100, 520, 1, g('', rect(-36, 0, 72, 120, '#f4c04e', 12), stemFlower('#f58b6c'))) +
-    softStar(90, 160, 12, C.gold) +
-    twinkle(130, 240, 9, C.gold);
+    floor(roomY(700), '#e0b583', '#b9773f') +
+    room(
+      rect(200, 690, 340, 14, '#ffffff', 6),
+      at(
+        370,
+        850,
+        1,
+        childWalking(
+          'front',
+          { shirt: '#f7a8b8', trousers: '#6a5fae', slipper: '#6cc08a', hijab: '#8a7bc8' },
+          true,
+        ),
+      ),
+      at(100, 520, 1, g('', rect(-36, 0, 72, 120, '#f4c04e', 12), stemFlower('#f58b6c'))),
+      softStar(90, 160, 12, C.gold),
+      twinkle(130, 240, 9, C.gold),
+    );
   return svgDoc(W, H, body);
 }
 
@@ -649,37 +886,36 @@ function fruitBowl(): string {
 export function doa005(): string {
   const body =
     wall('#fff4de', '#ffe6c4', '#ffd9a0', 1500) +
-    rect(40, 20, 150, 96, '#ffffff', 12) +
-    rect(52, 32, 126, 72, '#cdeaf7', 8) +
-    at(140, 84, 0.5, sun(30)) +
-    path('M52 104 Q100 70 178 96 L178 104 Z', '#8fcf7e') +
-    table(130, '#ffffff', '#f58b6c') +
-    at(330, 300, 1, plateWithRice()) +
-    at(530, 290, 1, glassOfWater(0.75)) +
-    // the spoon on the right of the plate, for the right hand that eats; the fork on the left
-    g(
-      'transform="translate(540 420) rotate(-8)"',
-      rect(-4, -60, 8, 110, '#b9c4cf', 4),
-      ellipse(0, -66, 14, 20, '#c9d3dc'),
-    ) +
-    g(
-      'transform="translate(120 290) rotate(8)"',
-      rect(-4, -50, 8, 100, '#b9c4cf', 4),
-      rect(-12, -84, 24, 30, '#c9d3dc', 5),
-      rect(-11, -94, 4, 14, '#c9d3dc'),
-      rect(-2, -94, 4, 14, '#c9d3dc'),
-      rect(7, -94, 4, 14, '#c9d3dc'),
-    ) +
-    at(170, 540, 1, soupBowl()) +
-    at(430, 560, 1, fruitBowl()) +
-    // small hands raised, ready to say the prayer
-    at(220, 880, 1.5, palmHand(), -10) +
-    at(370, 880, 1.5, palmHand(C.skin, C.skinDark, true), 10) +
-    path('M160 880 Q210 866 240 890 L230 940 L150 940 Z', '#6cc08a') +
-    path('M430 880 Q380 866 350 890 L360 940 L440 940 Z', '#6cc08a') +
-    twinkle(310, 180, 12, C.gold) +
-    twinkle(470, 200, 10, C.gold) +
-    twinkle(300, 650, 10, C.gold);
+    kitchenShelf() +
+    table(roomY(130), '#ffffff', '#f58b6c') +
+    room(
+      at(330, 300, 1, plateWithRice()),
+      at(530, 290, 1, glassOfWater(0.75)),
+      // the spoon on the right of the plate, for the right hand that eats; the fork on the left
+      g(
+        'transform="translate(540 420) rotate(-8)"',
+        rect(-4, -60, 8, 110, '#b9c4cf', 4),
+        ellipse(0, -66, 14, 20, '#c9d3dc'),
+      ),
+      g(
+        'transform="translate(120 290) rotate(8)"',
+        rect(-4, -50, 8, 100, '#b9c4cf', 4),
+        rect(-12, -84, 24, 30, '#c9d3dc', 5),
+        rect(-11, -94, 4, 14, '#c9d3dc'),
+        rect(-2, -94, 4, 14, '#c9d3dc'),
+        rect(7, -94, 4, 14, '#c9d3dc'),
+      ),
+      at(170, 540, 1, soupBowl()),
+      at(430, 560, 1, fruitBowl()),
+      // small hands raised, ready to say the prayer
+      at(220, 880, 1.5, palmHand(), -10),
+      at(370, 880, 1.5, palmHand(C.skin, C.skinDark, true), 10),
+      path('M160 880 Q210 866 240 890 L230 940 L150 940 Z', '#6cc08a'),
+      path('M430 880 Q380 866 350 890 L360 940 L440 940 Z', '#6cc08a'),
+      twinkle(310, 180, 12, C.gold),
+      twinkle(470, 200, 10, C.gold),
+      twinkle(300, 650, 10, C.gold),
+    );
   return svgDoc(W, H, body);
 }
 
@@ -697,22 +933,18 @@ function childHappy(shirt: string): string {
 export function doa006(): string {
   const body =
     wall('#eef8f1', '#dcf1e2', '#bfe8cf', 1600) +
-    // a little frame with a heart on the wall
-    rect(430, 70, 120, 100, '#ffffff', 12) +
-    rect(442, 82, 96, 76, '#f7d6de', 8) +
-    path(
-      'M490 142 C470 126 456 114 466 102 C474 94 486 98 490 106 C494 98 506 94 514 102 C524 114 510 126 490 142 Z',
-      '#f58b6c',
-    ) +
-    at(200, 190, 1, childHappy('#91C8E4')) +
-    table(330, '#ffffff', '#6cc08a') +
-    at(300, 520, 1, emptyPlate()) +
-    at(500, 460, 1, glassOfWater(0.35)) +
-    rect(70, 600, 120, 90, '#ffe08a', 10, 'transform="rotate(-8 130 645)"') +
-    softStar(420, 250, 16, C.gold) +
-    softStar(90, 110, 12, C.gold) +
-    twinkle(560, 260, 12, C.gold) +
-    twinkle(330, 120, 10, C.gold);
+    heartFrame() +
+    room(at(200, 190, 1, childHappy('#91C8E4'))) +
+    table(roomY(330), '#ffffff', '#6cc08a') +
+    room(
+      at(300, 520, 1, emptyPlate()),
+      at(500, 460, 1, glassOfWater(0.35)),
+      rect(70, 600, 120, 90, '#ffe08a', 10, 'transform="rotate(-8 130 645)"'),
+      softStar(420, 250, 16, C.gold),
+      softStar(90, 110, 12, C.gold),
+      twinkle(560, 260, 12, C.gold),
+      twinkle(330, 120, 10, C.gold),
+    );
   return svgDoc(W, H, body);
 }
 
@@ -766,30 +998,35 @@ export function doa007(): string {
   const cp = clip('<rect x="250" y="110" width="290" height="590"/>');
   const body =
     wall('#fff4de', '#ffe6c4', '#ffd9a0', 1700) +
-    rect(234, 94, 322, 612, '#ffffff', 14) +
-    g(`clip-path="${cp}"`, streetView(250, 110, 290, 590)) +
-    // sunlight spilling in through the open door
-    path('M250 700 L540 700 L600 900 L150 900 Z', '#fff3c4', 'opacity="0.6"') +
-    // door swung inwards
-    path('M250 110 L170 80 L170 760 L250 700 Z', '#5b8fc2') +
-    circle(194, 430, 8, C.gold) +
-    floor(706, '#e0b583', '#b9773f') +
-    path('M250 706 L540 706 L600 900 L150 900 Z', '#fff3c4', 'opacity="0.45"') +
-    // backpack and shoes waiting by the door
-    at(100, 700, 1, backpack()) +
-    g(
-      'transform="translate(360 800)"',
-      ellipse(-40, 0, 44, 20, '#456882'),
-      ellipse(50, 6, 44, 20, '#456882'),
-      rect(-74, -14, 60, 10, '#ffffff', 5),
-      rect(16, -8, 60, 10, '#ffffff', 5),
+    outdoorsFrame() +
+    room(
+      rect(234, 94, 322, 612, '#ffffff', 14),
+      g(`clip-path="${cp}"`, streetView(250, 110, 290, 590)),
+      // sunlight spilling in through the open door
+      path('M250 700 L540 700 L600 900 L150 900 Z', '#fff3c4', 'opacity="0.6"'),
+      // door swung inwards
+      path('M250 110 L170 80 L170 760 L250 700 Z', '#5b8fc2'),
+      circle(194, 430, 8, C.gold),
     ) +
-    rect(40, 180, 120, 12, C.woodDark, 6) +
-    circle(70, 204, 8, C.gold) +
-    circle(130, 204, 8, C.gold) +
-    path('M120 212 L150 212 L160 320 L110 320 Z', '#ffe08a') +
-    softStar(80, 110, 12, C.gold) +
-    twinkle(570, 160, 12, '#ffffff');
+    floor(roomY(706), '#e0b583', '#b9773f') +
+    room(
+      path('M250 706 L540 706 L600 900 L150 900 Z', '#fff3c4', 'opacity="0.45"'),
+      // backpack and shoes waiting by the door
+      at(100, 700, 1, backpack()),
+      g(
+        'transform="translate(360 800)"',
+        ellipse(-40, 0, 44, 20, '#456882'),
+        ellipse(50, 6, 44, 20, '#456882'),
+        rect(-74, -14, 60, 10, '#ffffff', 5),
+        rect(16, -8, 60, 10, '#ffffff', 5),
+      ),
+      rect(40, 180, 120, 12, C.woodDark, 6),
+      circle(70, 204, 8, C.gold),
+      circle(130, 204, 8, C.gold),
+      path('M120 212 L150 212 L160 320 L110 320 Z', '#ffe08a'),
+      softStar(80, 110, 12, C.gold),
+      twinkle(570, 160, 12, '#ffffff'),
+    );
   return svgDoc(W, H, body);
 }
 
@@ -806,76 +1043,81 @@ export function doa008(): string {
         [1, '#fff1dc'],
       ]),
     ) +
-    // house front wall
-    rect(60, 60, 540, 720, '#fbe7c8') +
-    rect(60, 60, 540, 40, '#e7a46f') +
-    path('M40 60 L620 60 L620 40 L40 40 Z', '#c9774a') +
-    // warm lamp
-    circle(
-      520,
-      220,
-      120,
-      radU(
-        [
-          [0, '#ffe9a8', 0.8],
-          [1, '#ffe9a8', 0],
-        ],
+    eveningSky() +
+    // house front wall, out to the right edge, under its eaves
+    rect(roomX(60), roomY(80), W - roomX(60), roomY(720) - roomY(80), '#fbe7c8') +
+    rect(roomX(60), roomY(80), W - roomX(60), 40 * ROOM, '#e7a46f') +
+    rect(roomX(40), roomY(60), W - roomX(40), 20 * ROOM, '#c9774a') +
+    room(
+      // warm lamp
+      circle(
         520,
         220,
         120,
+        radU(
+          [
+            [0, '#ffe9a8', 0.8],
+            [1, '#ffe9a8', 0],
+          ],
+          520,
+          220,
+          120,
+        ),
       ),
+      rect(508, 150, 24, 10, C.woodDark, 4),
+      path('M500 160 L540 160 L548 220 L492 220 Z', '#ffd25e'),
+      rect(496, 220, 48, 8, C.woodDark, 4),
+      // front door with warm light from the window
+      door(270, 170, 200, 520, '#c9774a'),
+      rect(300, 196, 140, 60, '#ffe9a8', 30),
+      // potted plants
+      rect(170, 600, 70, 90, '#5b8fc2', 12),
+      circle(205, 560, 50, '#6db86c'),
+      circle(185, 540, 22, '#a9dba0', 'opacity="0.6"'),
+      at(190, 560, 1, flower('#f58b6c', '#ffe08a', 9)),
+      at(224, 540, 1, flower('#ffffff', '#ffe08a', 8)),
+      rect(500, 600, 70, 90, '#6a5fae', 12),
+      at(535, 600, 1.3, stemFlower('#f7a8b8')),
+      at(515, 606, 1.1, stemFlower('#f4c04e')),
+      at(555, 604, 1.1, stemFlower('#f58b6c')),
+      // step, floor and welcome mat (no words: a heart)
+      rect(230, 690, 280, 30, '#d8c4a8', 8),
     ) +
-    rect(508, 150, 24, 10, C.woodDark, 4) +
-    path('M500 160 L540 160 L548 220 L492 220 Z', '#ffd25e') +
-    rect(496, 220, 48, 8, C.woodDark, 4) +
-    // front door with warm light from the window
-    door(270, 170, 200, 520, '#c9774a') +
-    rect(300, 196, 140, 60, '#ffe9a8', 30) +
-    // potted plants
-    rect(170, 600, 70, 90, '#5b8fc2', 12) +
-    circle(205, 560, 50, '#6db86c') +
-    circle(185, 540, 22, '#a9dba0', 'opacity="0.6"') +
-    at(190, 560, 1, flower('#f58b6c', '#ffe08a', 9)) +
-    at(224, 540, 1, flower('#ffffff', '#ffe08a', 8)) +
-    rect(500, 600, 70, 90, '#6a5fae', 12) +
-    at(535, 600, 1.3, stemFlower('#f7a8b8')) +
-    at(515, 606, 1.1, stemFlower('#f4c04e')) +
-    at(555, 604, 1.1, stemFlower('#f58b6c')) +
-    // step, floor and welcome mat (no words: a heart)
-    rect(230, 690, 280, 30, '#d8c4a8', 8) +
     rect(
       0,
-      720,
+      roomY(720),
       W,
-      180,
+      H - roomY(720),
       lin([
         [0, '#c9b08c'],
         [1, '#b0946e'],
       ]),
     ) +
-    rect(240, 740, 260, 90, '#6cc08a', 16) +
-    rect(
-      254,
-      752,
-      232,
-      66,
-      'none',
-      10,
-      'stroke="#ffffff" stroke-width="4" stroke-dasharray="10 8"',
-    ) +
-    path(
-      'M370 806 C346 788 332 774 344 762 C352 754 364 758 370 766 C376 758 388 754 396 762 C408 774 394 788 370 806 Z',
-      '#ffffff',
-    ) +
-    // neatly placed shoes
-    g(
-      'transform="translate(110 800)"',
-      ellipse(-24, 0, 30, 14, '#f58b6c'),
-      ellipse(26, 0, 30, 14, '#f58b6c'),
-      rect(-46, -10, 40, 8, '#ffffff', 4),
-      rect(4, -10, 40, 8, '#ffffff', 4),
-    ) +
-    softStar(120, 140, 12, '#ffffff') +
-    twinkle(590, 330, 10, '#ffffff');
+    room(
+      rect(240, 740, 260, 90, '#6cc08a', 16),
+      rect(
+        254,
+        752,
+        232,
+        66,
+        'none',
+        10,
+        'stroke="#ffffff" stroke-width="4" stroke-dasharray="10 8"',
+      ),
+      path(
+        'M370 806 C346 788 332 774 344 762 C352 754 364 758 370 766 C376 758 388 754 396 762 C408 774 394 788 370 806 Z',
+        '#ffffff',
+      ),
+      // neatly placed shoes
+      g(
+        'transform="translate(110 800)"',
+        ellipse(-24, 0, 30, 14, '#f58b6c'),
+        ellipse(26, 0, 30, 14, '#f58b6c'),
+        rect(-46, -10, 40, 8, '#ffffff', 4),
+        rect(4, -10, 40, 8, '#ffffff', 4),
+      ),
+      softStar(120, 140, 12, '#ffffff'),
+      twinkle(590, 330, 10, '#ffffff'),
+    );
   return svgDoc(W, H, body);
 }
