@@ -23,14 +23,8 @@ export default defineConfig({
           environment: 'node',
         },
       },
-      {
-        test: {
-          name: 'server',
-          include: ['server/test/**/*.test.ts'],
-          environment: 'node',
-          testTimeout: 20000,
-        },
-      },
+      // The server's tests run from its own workspace's config (npm test -w server runs them alone).
+      'server/vitest.config.ts',
     ],
   },
 });

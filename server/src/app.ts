@@ -1,18 +1,11 @@
 import fs from 'node:fs';
-import type { Socket } from 'node:net';
 import path from 'node:path';
-import Fastify, {
-  type FastifyInstance,
-  type FastifyReply,
-  type FastifyRequest,
-  type FastifyServerOptions,
-} from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { accessKeyMatches, deleteExpiredSessions } from './auth.js';
 import { CheckQueue, checkQueueLimits } from './check-queue.js';
 import {
   defaultConnectionLimits,
   guardConnections,
-  rawRefusal,
   serverTimeouts,
   type ConnectionLimits,
 } from './connections.js';
@@ -20,12 +13,13 @@ import { dateTimeText, type Clock } from './clock.js';
 import { makeContext } from './context.js';
 import { registerCors } from './cors.js';
 import { openDatabase, type Db } from './db.js';
-import { fail, msg, Refusal } from './envelope.js';
-import { FileStore } from './files.js';
+import { msg, Refusal } from './envelope.js';
+import { FileStore } from './file-store.js';
 import { LoginLimiter, type LoginPolicy } from './login-limit.js';
 import { decoyHash, defaultCost, type ScryptCost } from './passwords.js';
 import { defaultPdfLimits, type PdfCheckLimits } from './pdf.js';
 import { refusedOriginWatch } from './origins.js';
+import { handleRefusals, refuseUnparsedRequest, sendRefusal } from './refusals.js';
 import { accountRoutes } from './routes/account.js';
 import { announcementRoutes } from './routes/announcements.js';
 import { attendanceRoutes } from './routes/attendance.js';
@@ -100,53 +94,6 @@ function withRedaction(logger: FastifyServerOptions['logger']): FastifyServerOpt
   return { ...base, redact: { paths: secretPaths, censor: '[hidden]' } };
 }
 
-/** True for the stand-ins of the public Quran text and recitation services, which answer in their shape. */
-function isPublicService(url: string): boolean {
-  return url.startsWith('/quran/') || url.startsWith('/recitation/');
-}
-
-/** The text of a refusal with this status code. */
-function refusalText(code: number): string {
-  if (code === 404) return msg.notFound;
-  if (code === 413) return msg.requestTooLarge;
-  if (code >= 500) return msg.serverError;
-  return msg.badRequest;
-}
-
-/** Sends a refusal in the shape of the address: the public services' record or the envelope. */
-function sendRefusal(req: FastifyRequest, reply: FastifyReply, code: number): FastifyReply {
-  if (isPublicService(req.url)) {
-    const status = code === 404 ? 'NOT FOUND' : code >= 500 ? 'ERROR' : 'BAD REQUEST';
-    return reply.code(code).send({ code, status, data: code === 404 ? 'Not found.' : 'Error.' });
-  }
-  return reply.code(code).send(fail(refusalText(code)));
-}
-
-/** True when a reply body is already an `ApiResponse`. */
-function isEnvelope(payload: unknown): boolean {
-  if (typeof payload !== 'string') return false;
-  try {
-    const value = JSON.parse(payload) as { status?: unknown } | null;
-    return typeof value === 'object' && value !== null && typeof value.status === 'boolean';
-  } catch {
-    return false;
-  }
-}
-
-/**
- * Answers a request that Node's HTTP parser refused (a bad request line, a URL or headers over
- * the size limit) before any route saw it: the connection closes after the envelope.
- */
-function refuseUnparsedRequest(err: NodeJS.ErrnoException, socket: Socket): void {
-  if (err.code === 'ECONNRESET' || socket.destroyed) return;
-  if (err.code === 'ERR_HTTP_REQUEST_TIMEOUT') {
-    if (socket.writable) socket.write(rawRefusal(408, msg.tooSlow));
-  } else if (socket.writable) {
-    socket.write(rawRefusal(err.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400, msg.badRequest));
-  }
-  socket.destroy();
-}
-
 /** Builds the content server; the database is created, migrated and (by default) seeded on ready. */
 export function buildServer(options: ServerOptions): FastifyInstance {
   const clock = options.clock ?? (() => new Date());
@@ -215,44 +162,19 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     done(null);
   });
 
-  app.setErrorHandler((err: { statusCode?: number; code?: string }, req, reply) => {
-    if (err instanceof Refusal) {
-      req.log.info({ code: err.statusCode }, 'request refused');
-      return reply.code(err.statusCode).headers(err.headers).send(fail(err.message));
-    }
-    const code =
-      err.statusCode !== undefined && err.statusCode >= 400 && err.statusCode < 500
-        ? err.statusCode
-        : 500;
-    if (code === 500) req.log.error({ err }, 'request failed');
-    else req.log.info({ code: err.code }, 'request refused');
-    return sendRefusal(req, reply, code);
-  });
-
-  app.setNotFoundHandler((req, reply) => sendRefusal(req, reply, 404));
-
-  // Whatever refuses a request under /api/v1/mobile/ (a plugin such as CORS's preflight check
-  // included), the app gets the envelope.
-  app.addHook('onSend', (req, reply, payload, done) => {
-    if (reply.statusCode < 400 || !req.url.startsWith('/api/v1/mobile/') || isEnvelope(payload)) {
-      done(null, payload);
-      return;
-    }
-    reply.header('content-type', 'application/json; charset=utf-8');
-    done(null, JSON.stringify(fail(refusalText(reply.statusCode))));
-  });
+  handleRefusals(app);
 
   app.get('/health', async () => ({ status: true, data: [], messages: 'ok' }));
 
   void app.register(
     async (mobile) => {
-      mobile.addHook('onRequest', (req, reply, done) => {
+      mobile.addHook('onRequest', (req, _reply, done) => {
         if (
           req.method !== 'OPTIONS' &&
           !accessKeyMatches(req.headers['allow-access'], ctx.accessKey)
         ) {
-          // A reply sent from a hook ends the request here.
-          reply.code(403).send(fail(msg.badAccess));
+          // The request ends here: the refusal goes to the error handler.
+          done(new Refusal(403, msg.badAccess));
           return;
         }
         done();

@@ -3,7 +3,7 @@ import type { FastifyReply, FastifyRequest, HookHandlerDoneFunction } from 'fast
 import type { Clock } from './clock.js';
 import type { Context } from './context.js';
 import { prepared, type Db } from './db.js';
-import { fail, msg } from './envelope.js';
+import { msg, Refusal } from './envelope.js';
 
 /** How long a session stays valid without a new sign-in. */
 const sessionLifetimeMs = 30 * 24 * 60 * 60 * 1000;
@@ -102,8 +102,8 @@ export function requireUser(ctx: Context) {
   return (req: FastifyRequest, reply: FastifyReply, done: HookHandlerDoneFunction): void => {
     const user = userForToken(ctx.db, req.headers.token, ctx.clock);
     if (!user) {
-      // A reply sent from a hook ends the request; the route handler does not run.
-      reply.code(401).send(fail(msg.badToken));
+      // The route handler does not run: the refusal goes to the error handler.
+      done(new Refusal(401, msg.badToken));
       return;
     }
     signedIn.set(req, user);

@@ -1,8 +1,9 @@
 import type { IncomingMessage, ServerOptions, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import type { FastifyInstance } from 'fastify';
-import { fail, msg } from './envelope.js';
+import { msg, retryAfter } from './envelope.js';
 import { addressKey } from './login-limit.js';
+import { rawRefusal } from './refusals.js';
 
 /** How long a request may take to arrive, how slowly, and how many connections may be open. */
 export interface ConnectionLimits {
@@ -50,28 +51,6 @@ export function serverTimeouts(limits: ConnectionLimits): {
   };
 }
 
-const reasons: Record<number, string> = {
-  400: 'Bad Request',
-  408: 'Request Timeout',
-  431: 'Request Header Fields Too Large',
-  503: 'Service Unavailable',
-};
-
-/** A whole HTTP reply with the envelope of a refusal, written straight to a connection that then closes. */
-export function rawRefusal(
-  code: number,
-  text: string,
-  headers: Record<string, string> = {},
-): string {
-  const body = JSON.stringify(fail(text));
-  const lines = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`);
-  return (
-    `HTTP/1.1 ${code} ${reasons[code] ?? 'Error'}\r\n` +
-    `Content-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
-    `${lines.join('')}Connection: close\r\n\r\n${body}`
-  );
-}
-
 /** Sends a last answer (if any) and closes the connection, at once if the answer cannot go out. */
 function closeWith(socket: Socket, answer: string): void {
   if (answer === '' || !socket.writable) {
@@ -106,10 +85,7 @@ export function guardConnections(app: FastifyInstance, limits: ConnectionLimits)
     if (open + 1 > limits.maxConnections || fromAddress > limits.maxConnectionsPerAddress) {
       // Nothing of its request is read: the answer goes out, then the connection closes.
       socket.pause();
-      closeWith(
-        socket,
-        rawRefusal(503, msg.busy(busyRetrySeconds), { 'Retry-After': String(busyRetrySeconds) }),
-      );
+      closeWith(socket, rawRefusal(503, msg.busy(busyRetrySeconds), retryAfter(busyRetrySeconds)));
       return;
     }
     open++;

@@ -2,7 +2,7 @@ import type { CheckQueue } from './check-queue.js';
 import type { Clock } from './clock.js';
 import { dateTimeText, localTime, type LocalTime } from './clock.js';
 import type { Db } from './db.js';
-import type { FileStore } from './files.js';
+import type { FileStore } from './file-store.js';
 import type { LoginLimiter } from './login-limit.js';
 import type { ScryptCost } from './passwords.js';
 import type { UploadPolicy } from './upload-limit.js';

@@ -18,6 +18,13 @@ export interface CorsPolicy {
  * Cross-origin permission for the app's own pages: each reply names the request's origin when it
  * is one of the app's, and preflights are answered before any route or key check sees them. The
  * origins are a fixed list, so this is a set lookup and two headers per request.
+ *
+ * The server's own rather than @fastify/cors: one hook sets the headers, tells of a refused origin
+ * at the same lookup, and refuses a preflight without its origin or method through `refuse`, that
+ * is in the envelope, where the plugin answers one itself in plain text ("Invalid Preflight
+ * Request"). It came in with the attdetail cache when the server benchmark was set 0.8× of a bare
+ * route, but it is not the faster of the two: on a bare route both serve the same number of
+ * requests a second, about 0.9× of one with no CORS at all.
  */
 export function registerCors(app: FastifyInstance, policy: CorsPolicy): void {
   const allowed = new Set(policy.origins);

@@ -15,18 +15,44 @@ export function fail(messages: string): ApiResponse<never[]> {
   return { status: false, data: [], messages };
 }
 
+/** How a `Refusal` is sent, besides its status code and text. */
+export interface RefusalOptions {
+  /** Headers of the reply (a `Retry-After`, say). */
+  headers?: Record<string, string>;
+  /**
+   * Named in the request log as "request refused", beside the line of the completed request that
+   * every refusal has: the refusals of the upload limits and of a full queue of password checks.
+   */
+  logged?: boolean;
+}
+
 /**
- * A refusal thrown from a route: the error handler sends it in the envelope with its status code
- * and headers (a `Retry-After`, say).
+ * A refusal, thrown from a route or passed on by a hook: the server's error handler sends it in
+ * the envelope, with its status code, its text as `messages` and its headers. It is an answer, not
+ * a fault, so it carries no stack: V8 captures one for every Error it makes, which cost a refused
+ * request about a fifth of its time.
  */
 export class Refusal extends Error {
+  readonly headers: Record<string, string>;
+  readonly logged: boolean;
+
   constructor(
     readonly statusCode: number,
     message: string,
-    readonly headers: Record<string, string> = {},
+    options: RefusalOptions = {},
   ) {
+    const stackFrames = Error.stackTraceLimit;
+    Error.stackTraceLimit = 0;
     super(message);
+    Error.stackTraceLimit = stackFrames;
+    this.headers = options.headers ?? {};
+    this.logged = options.logged ?? false;
   }
+}
+
+/** The header that tells a refused client how many seconds to wait before it tries again. */
+export function retryAfter(seconds: number): Record<string, string> {
+  return { 'Retry-After': String(seconds) };
 }
 
 /** Refusal texts shared by several endpoints. */

@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest, HookHandlerDoneFunction } from 'fast
 import { currentUser } from './auth.js';
 import type { Context } from './context.js';
 import { prepared } from './db.js';
-import { msg, Refusal } from './envelope.js';
+import { msg, Refusal, retryAfter } from './envelope.js';
 
 /** How many uploads one user may send: so many within a sliding window, and stored per day. */
 export interface UploadPolicy {
@@ -41,7 +41,8 @@ export class UploadLimiter {
     if (times.length >= this.policy.rate.max) {
       const seconds = Math.max(1, Math.ceil(((times[0] ?? now) - since) / 1000));
       throw new Refusal(429, msg.tooManyUploads(Math.ceil(seconds / 60)), {
-        'Retry-After': String(seconds),
+        headers: retryAfter(seconds),
+        logged: true,
       });
     }
     const { day, time } = this.ctx.today();
@@ -53,7 +54,8 @@ export class UploadLimiter {
     if (n + underWay >= this.policy.perDay) {
       const [h = 0, m = 0, s = 0] = time.split(':').map(Number);
       throw new Refusal(429, msg.uploadQuotaReached, {
-        'Retry-After': String(Math.max(1, 24 * 3600 - (h * 3600 + m * 60 + s))),
+        headers: retryAfter(Math.max(1, 24 * 3600 - (h * 3600 + m * 60 + s))),
+        logged: true,
       });
     }
     times.push(now);

@@ -1,7 +1,7 @@
 import type { Command } from 'commander';
 import { prepared, type Db } from '../db.js';
 import { hashPassword } from '../passwords.js';
-import { phoneNumber } from '../routes/account.js';
+import { phoneNumber } from '../users.js';
 import { findTitled, findUser, titleTaken, type UserRow } from './lookup.js';
 import { newPassword } from './password.js';
 import type { Run } from './program.js';

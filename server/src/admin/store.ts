@@ -4,7 +4,7 @@ import type { Writable } from 'node:stream';
 import type { Clock } from '../clock.js';
 import { dateTimeText } from '../clock.js';
 import { openDatabase, prepared, type Db } from '../db.js';
-import { FileStore } from '../files.js';
+import { FileStore } from '../file-store.js';
 import type { ScryptCost } from '../passwords.js';
 import { withoutDemo } from '../seed.js';
 import { seedMedia } from '../settings.js';

@@ -3,7 +3,7 @@ import { createSession, currentUser, requireUser } from '../auth.js';
 import { CheckNotRun } from '../check-queue.js';
 import type { Context } from '../context.js';
 import { prepared } from '../db.js';
-import { fail, msg, ok, Refusal } from '../envelope.js';
+import { msg, ok, Refusal, retryAfter } from '../envelope.js';
 import { formFields, queryText } from '../forms.js';
 import { addressKey, type Admission } from '../login-limit.js';
 import {
@@ -13,6 +13,7 @@ import {
   newPasswordFault,
   verifyPassword,
 } from '../passwords.js';
+import { phoneNumber, userOffices, type OfficeRow } from '../users.js';
 
 interface UserRow {
   id: number;
@@ -24,15 +25,6 @@ interface UserRow {
   unit_id: number | null;
   unit_title: string | null;
   disabled: number;
-}
-
-interface OfficeRow {
-  id: number;
-  title: string;
-  lat: number;
-  lng: number;
-  radius: number;
-  coords_as_text: number;
 }
 
 /** An office as the app reads it; some offices send their figures as decimal texts. */
@@ -47,32 +39,13 @@ function officeRecord(o: OfficeRow): Record<string, string | number> {
   };
 }
 
-/** The offices of a user in their order. */
-export function userOffices(ctx: Context, userId: number): OfficeRow[] {
-  return prepared(
-    ctx.db,
-    `SELECT o.* FROM user_offices uo JOIN offices o ON o.id = uo.office_id
-       WHERE uo.user_id = ? ORDER BY uo.position, o.id`,
-  ).all(userId) as OfficeRow[];
-}
-
-/** A notification number as it is stored (trimmed), or null when it is none. */
-export function phoneNumber(text: string): string | null {
-  const number = text.trim();
-  return /^\+?[0-9][0-9 -]{6,22}[0-9]$/.test(number) ? number : null;
-}
-
 /** The refusal of a password check that the limits hold back, with the wait in whole minutes. */
 function tooManyTries(
-  reply: FastifyReply,
   refused: Extract<Admission, { admitted: false }>,
   text: (minutes: number) => string,
-): FastifyReply {
+): Refusal {
   const seconds = Math.ceil(refused.retryAfterMs / 1000);
-  return reply
-    .code(429)
-    .header('Retry-After', String(seconds))
-    .send(fail(text(Math.ceil(seconds / 60))));
+  return new Refusal(429, text(Math.ceil(seconds / 60)), { headers: retryAfter(seconds) });
 }
 
 /** The counted address of a request. */
@@ -108,7 +81,8 @@ async function queuedCheck(
     if (!(err instanceof CheckNotRun)) throw err;
     admission.attempt.withdrawn();
     throw new Refusal(503, msg.busy(err.retryAfterSeconds), {
-      'Retry-After': String(err.retryAfterSeconds),
+      headers: retryAfter(err.retryAfterSeconds),
+      logged: true,
     });
   }
 }
@@ -124,11 +98,11 @@ export function accountRoutes(ctx: Context) {
         200,
       );
       // Sessions are ended by device id: a sign-in without one is as incomplete as a missing field.
-      if (!form || form.uuid.trim() === '') return reply.code(400).send(fail(msg.badRequest));
+      if (!form || form.uuid.trim() === '') throw new Refusal(400, msg.badRequest);
       const username = form.username.trim().toLowerCase();
       // The guess is counted before the (slow) check, so parallel guesses cannot pass the limits.
       const admission = ctx.loginLimiter.begin(username, addressOf(req), form.uuid);
-      if (!admission.admitted) return tooManyTries(reply, admission, msg.tooManyLogins);
+      if (!admission.admitted) throw tooManyTries(admission, msg.tooManyLogins);
 
       const user = prepared(
         ctx.db,
@@ -140,14 +114,12 @@ export function accountRoutes(ctx: Context) {
         verifyPassword(form.password, stored),
       );
       if (!user || !matches || form.password === '') {
-        return reply.code(401).send(fail(msg.unknownIdentity));
+        throw new Refusal(401, msg.unknownIdentity);
       }
       admission.attempt.succeeded();
       // Told only to whoever knows the password: the account stays, its history with it.
       if (user.disabled) {
-        return reply
-          .code(403)
-          .send(fail('Akun ini sudah dinonaktifkan. Silakan hubungi pengelola.'));
+        throw new Refusal(403, 'Akun ini sudah dinonaktifkan. Silakan hubungi pengelola.');
       }
       if (needsRehash(user.password_hash, ctx.passwordCost)) {
         // A hash of an older, cheaper cost is made again now that the password is at hand.
@@ -165,15 +137,15 @@ export function accountRoutes(ctx: Context) {
         fullname: user.fullname,
         id_number: user.id_number,
         unit: { id: user.unit_id, title: user.unit_title ?? '' },
-        office: userOffices(ctx, user.id).map(officeRecord),
+        office: userOffices(ctx.db, user.id).map(officeRecord),
         phonenumber: user.phonenumber,
       });
     });
 
-    app.get('/logout', async (req, reply) => {
+    app.get('/logout', async (req) => {
       const uuid = queryText(req, 'uuid');
       if (uuid === undefined || uuid === '' || uuid.length > 200) {
-        return reply.code(400).send(fail('Perangkat tidak dikenali.'));
+        throw new Refusal(400, 'Perangkat tidak dikenali.');
       }
       prepared(ctx.db, 'DELETE FROM sessions WHERE uuid = ?').run(uuid);
       return ok([], 'Berhasil keluar.');
@@ -181,17 +153,17 @@ export function accountRoutes(ctx: Context) {
 
     app.post('/update_password', { preHandler: requireUser(ctx) }, async (req, reply) => {
       const form = formFields(req.body, ['old', 'new'], [], 200);
-      if (!form) return reply.code(400).send(fail(msg.badRequest));
+      if (!form) throw new Refusal(400, msg.badRequest);
       // The new password is judged first: a form refused for it costs no guess of the old one.
       const fault = newPasswordFault(form.new);
       if (fault === 'blank') {
-        return reply.code(400).send(fail('Password baru tidak boleh hanya berisi spasi.'));
+        throw new Refusal(400, 'Password baru tidak boleh hanya berisi spasi.');
       }
       if (fault === 'short') {
-        return reply.code(400).send(fail('Password baru minimal 8 karakter.'));
+        throw new Refusal(400, 'Password baru minimal 8 karakter.');
       }
       if (form.new === form.old) {
-        return reply.code(400).send(fail('Password baru harus berbeda dengan password lama.'));
+        throw new Refusal(400, 'Password baru harus berbeda dengan password lama.');
       }
       const user = currentUser(req);
       // The old password is a guess like a sign-in's, counted by the same limits, from the
@@ -200,7 +172,7 @@ export function accountRoutes(ctx: Context) {
         user.tokenHash,
       ) as { uuid: string } | undefined;
       const admission = ctx.loginLimiter.begin(user.username, addressOf(req), session?.uuid);
-      if (!admission.admitted) return tooManyTries(reply, admission, msg.tooManyPasswordTries);
+      if (!admission.admitted) throw tooManyTries(admission, msg.tooManyPasswordTries);
       const row = prepared(ctx.db, 'SELECT password_hash FROM users WHERE id = ?').get(user.id) as {
         password_hash: string;
       };
@@ -209,7 +181,7 @@ export function accountRoutes(ctx: Context) {
           verifyPassword(form.old, row.password_hash),
         ))
       ) {
-        return reply.code(400).send(fail('Password lama tidak sesuai.'));
+        throw new Refusal(400, 'Password lama tidak sesuai.');
       }
       admission.attempt.succeeded();
       const hash = await hashPassword(form.new, ctx.passwordCost);
@@ -224,11 +196,11 @@ export function accountRoutes(ctx: Context) {
       return ok([], 'Password berhasil disimpan.');
     });
 
-    app.post('/update_wa', { preHandler: requireUser(ctx) }, async (req, reply) => {
+    app.post('/update_wa', { preHandler: requireUser(ctx) }, async (req) => {
       const form = formFields(req.body, ['phonenumber'], [], 100);
-      if (!form) return reply.code(400).send(fail(msg.badRequest));
+      if (!form) throw new Refusal(400, msg.badRequest);
       const number = phoneNumber(form.phonenumber);
-      if (number === null) return reply.code(400).send(fail('Nomor WA tidak valid.'));
+      if (number === null) throw new Refusal(400, 'Nomor WA tidak valid.');
       prepared(ctx.db, 'UPDATE users SET phonenumber = ? WHERE id = ?').run(
         number,
         currentUser(req).id,

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth.js';
 import type { Context } from '../context.js';
 import { prepared } from '../db.js';
-import { fail, ok } from '../envelope.js';
+import { ok, Refusal } from '../envelope.js';
 import { queryText, wholeNumber } from '../forms.js';
 
 /** The announcement list and one announcement. */
@@ -19,7 +19,7 @@ export function announcementRoutes(ctx: Context) {
       ),
     );
 
-    app.get('/announcement/detail', async (req, reply) => {
+    app.get('/announcement/detail', async (req) => {
       const id = wholeNumber(queryText(req, 'id'));
       const row =
         id === null
@@ -28,7 +28,7 @@ export function announcementRoutes(ctx: Context) {
               ctx.db,
               'SELECT id, title, created, description, picture FROM announcements WHERE id = ?',
             ).get(id);
-      if (!row) return reply.code(404).send(fail('Artikel tidak ditemukan.'));
+      if (!row) throw new Refusal(404, 'Artikel tidak ditemukan.');
       return ok([row]);
     });
   };

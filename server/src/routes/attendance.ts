@@ -4,13 +4,13 @@ import { currentUser, requireUser, tokenHashOf } from '../auth.js';
 import { monthRange } from '../clock.js';
 import type { Context } from '../context.js';
 import { prepared } from '../db.js';
-import { fail, msg, ok } from '../envelope.js';
-import { maxUploadBytes, multipartOptions, NotAcceptedError } from '../files.js';
+import { msg, ok, Refusal } from '../envelope.js';
+import { maxUploadBytes, multipartOptions, NotAcceptedError } from '../upload-check.js';
 import { formFields, queryText, wholeNumber } from '../forms.js';
 import { insideRadius, parseDegrees } from '../geo.js';
 import { ReplyCache, sendJson } from '../replies.js';
 import { limitUploads, UploadLimiter } from '../upload-limit.js';
-import { userOffices } from './account.js';
+import { userOffices } from '../users.js';
 
 interface AttendanceRow {
   id: number;
@@ -44,16 +44,6 @@ function parseDateTime(text: string): string | null {
   return `${y}-${mo}-${d} ${h}:${mi}:${s}`;
 }
 
-/** A multipart body that cannot be read as a whole; carries the refusal to send. */
-class BodyRefused extends Error {
-  constructor(
-    readonly code: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
 /** The fields and files of a multipart request, read to its end. */
 interface MultipartBody {
   fields: Record<string, string>;
@@ -81,11 +71,23 @@ async function readMultipart(req: FastifyRequest): Promise<MultipartBody> {
     }
   } catch (err) {
     const code = (err as { code?: unknown }).code;
-    if (code === 'FST_REQ_FILE_TOO_LARGE') throw new BodyRefused(413, msg.fileTooLarge);
+    if (code === 'FST_REQ_FILE_TOO_LARGE') throw new Refusal(413, msg.fileTooLarge);
     req.log.info({ reason: String((err as Error).message ?? err) }, 'malformed multipart body');
-    throw new BodyRefused(400, msg.badRequest);
+    throw new Refusal(400, msg.badRequest);
   }
   return { fields, files };
+}
+
+/**
+ * Stores an upload with `store`; a file of a kind that is not accepted there is refused with 415
+ * and `text`, which says what the route takes.
+ */
+async function storeOrRefuse<T>(text: string, store: () => Promise<T>): Promise<T> {
+  try {
+    return await store();
+  } catch (err) {
+    throw err instanceof NotAcceptedError ? new Refusal(415, text) : err;
+  }
 }
 
 /** Month number of a history request: 0 (the "Pilih Bulan" choice) to 12, or null. */
@@ -109,7 +111,7 @@ export function attendanceRoutes(ctx: Context) {
     const details = new ReplyCache(ctx.db);
     app.get('/attdetail', async (req, reply) => {
       const tokenHash = tokenHashOf(req.headers.token);
-      if (tokenHash === undefined) return reply.code(401).send(fail(msg.badToken));
+      if (tokenHash === undefined) throw new Refusal(401, msg.badToken);
       const { day } = ctx.today();
       const session = details.value(`${tokenHash}:${day}`, () => {
         const found = prepared(
@@ -124,7 +126,7 @@ export function attendanceRoutes(ctx: Context) {
         return { expiresAt: found.expires_at, text: JSON.stringify(ok([dayRecord(day, row)])) };
       });
       if (!session || session.expiresAt <= ctx.clock().getTime()) {
-        return reply.code(401).send(fail(msg.badToken));
+        throw new Refusal(401, msg.badToken);
       }
       return sendJson(reply, session.text);
     });
@@ -138,19 +140,19 @@ export function attendanceRoutes(ctx: Context) {
           'SELECT id, day, att_in, att_out FROM attendance WHERE user_id = ? AND day = ?',
         ).get(userId, day) as AttendanceRow | undefined;
 
-      app.post('/attcheck', async (req, reply) => {
+      app.post('/attcheck', async (req) => {
         const form = formFields(req.body, ['lat', 'lng', 'picture'], ['office'], 200);
-        if (!form) return reply.code(400).send(fail(msg.badRequest));
+        if (!form) throw new Refusal(400, msg.badRequest);
         const user = currentUser(req);
         const lat = parseDegrees(form.lat, 90);
         const lng = parseDegrees(form.lng, 180);
-        if (lat === null || lng === null) return reply.code(400).send(fail('Lokasi tidak valid.'));
+        if (lat === null || lng === null) throw new Refusal(400, 'Lokasi tidak valid.');
 
-        const offices = userOffices(ctx, user.id);
+        const offices = userOffices(ctx.db, user.id);
         let officeId: number | null = null;
         if (form.office.trim() !== '') {
           const office = offices.find((o) => String(o.id) === form.office.trim());
-          if (!office) return reply.code(400).send(fail('Kantor tidak dikenali.'));
+          if (!office) throw new Refusal(400, 'Kantor tidak dikenali.');
           officeId = office.id;
         }
         // The server judges the position itself: a recording outside every office of the user is
@@ -161,11 +163,10 @@ export function attendanceRoutes(ctx: Context) {
             insideRadius(lat, lng, o.lat, o.lng, o.radius),
         );
         if (!inside && !ctx.allowOffsiteRecording) {
-          return reply
-            .code(403)
-            .send(
-              fail('Lokasi di luar area kantor Anda: kehadiran hanya dapat direkam di kantor.'),
-            );
+          throw new Refusal(
+            403,
+            'Lokasi di luar area kantor Anda: kehadiran hanya dapat direkam di kantor.',
+          );
         }
 
         const picture = ctx.files.find(form.picture.trim());
@@ -182,9 +183,7 @@ export function attendanceRoutes(ctx: Context) {
           picture.purpose !== 'attendance' ||
           used
         ) {
-          return reply
-            .code(400)
-            .send(fail('Foto kehadiran tidak ditemukan. Silakan ambil foto lagi.'));
+          throw new Refusal(400, 'Foto kehadiran tidak ditemukan. Silakan ambil foto lagi.');
         }
 
         const { day, time } = ctx.today();
@@ -202,9 +201,7 @@ export function attendanceRoutes(ctx: Context) {
                out_picture = ?, out_inside = ? WHERE id = ?`,
           ).run(time, officeId, lat, lng, picture.name, inside ? 1 : 0, row.id);
         } else {
-          return reply
-            .code(409)
-            .send(fail('Kehadiran hari ini sudah direkam lengkap (masuk dan pulang).'));
+          throw new Refusal(409, 'Kehadiran hari ini sudah direkam lengkap (masuk dan pulang).');
         }
         return ok(
           [dayRecord(day, todayRow(user.id, day))],
@@ -217,9 +214,9 @@ export function attendanceRoutes(ctx: Context) {
         url: string,
         rowsOf: (userId: number, first: string, last: string) => unknown[],
       ) =>
-        app.get(url, async (req, reply) => {
+        app.get(url, async (req) => {
           const month = monthParam(req);
-          if (month === null) return reply.code(400).send(fail('Bulan tidak valid.'));
+          if (month === null) throw new Refusal(400, 'Bulan tidak valid.');
           if (month === 0) return ok([]);
           const { first, last } = monthRange(ctx.today().year, month);
           return ok(rowsOf(currentUser(req).id, first, last));
@@ -255,63 +252,43 @@ export function attendanceRoutes(ctx: Context) {
         await app.register(multipart, multipartOptions);
         app.addHook('preHandler', limitUploads(new UploadLimiter(ctx, ctx.uploadPolicy)));
 
-        app.post('/attupload', async (req, reply) => {
-          if (!req.isMultipart()) return reply.code(400).send(fail(msg.noFile));
-          let body: MultipartBody;
-          try {
-            body = await readMultipart(req);
-          } catch (err) {
-            if (err instanceof BodyRefused) return reply.code(err.code).send(fail(err.message));
-            throw err;
-          }
+        app.post('/attupload', async (req) => {
+          if (!req.isMultipart()) throw new Refusal(400, msg.noFile);
+          const body = await readMultipart(req);
           const photo = body.files.get('fileToUpload');
-          if (photo === undefined) return reply.code(400).send(fail(msg.noFile));
-          try {
-            const { name } = await ctx.files.storeUpload(
-              photo,
-              'picture',
-              currentUser(req).id,
-              'attendance',
-            );
-            return { status: true, fileid: name, messages: '' };
-          } catch (err) {
-            if (err instanceof NotAcceptedError) return reply.code(415).send(fail(msg.notPicture));
-            throw err;
-          }
+          if (photo === undefined) throw new Refusal(400, msg.noFile);
+          const { name } = await storeOrRefuse(msg.notPicture, () =>
+            ctx.files.storeUpload(photo, 'picture', currentUser(req).id, 'attendance'),
+          );
+          return { status: true, fileid: name, messages: '' };
         });
 
-        app.post('/clarificationadd', async (req, reply) => {
+        app.post('/clarificationadd', async (req) => {
           let fields: unknown = req.body;
           let attachment: Buffer | undefined;
           if (req.isMultipart()) {
-            try {
-              const body = await readMultipart(req);
-              fields = body.fields;
-              attachment = body.files.get('fileupload');
-              // A form whose file field was left empty sends an empty part.
-              if (attachment?.length === 0) attachment = undefined;
-            } catch (err) {
-              if (err instanceof BodyRefused) return reply.code(err.code).send(fail(err.message));
-              throw err;
-            }
+            const body = await readMultipart(req);
+            fields = body.fields;
+            attachment = body.files.get('fileupload');
+            // A form whose file field was left empty sends an empty part.
+            if (attachment?.length === 0) attachment = undefined;
           }
           const form = formFields(fields, ['type', 'description', 'start', 'end'], [], 2000);
-          if (!form) return reply.code(400).send(fail('Data ijin tidak lengkap.'));
+          if (!form) throw new Refusal(400, 'Data ijin tidak lengkap.');
           const type = form.type.trim().toLowerCase();
           if (!(leaveTypes as readonly string[]).includes(type)) {
-            return reply.code(400).send(fail('Jenis ijin tidak dikenali.'));
+            throw new Refusal(400, 'Jenis ijin tidak dikenali.');
           }
           const description = form.description.trim();
-          if (description === '') return reply.code(400).send(fail('Keterangan wajib diisi.'));
+          if (description === '') throw new Refusal(400, 'Keterangan wajib diisi.');
           if ([...description].length > 500) {
-            return reply.code(400).send(fail('Keterangan paling banyak 500 karakter.'));
+            throw new Refusal(400, 'Keterangan paling banyak 500 karakter.');
           }
           const start = parseDateTime(form.start);
           const end = parseDateTime(form.end);
-          if (!start || !end)
-            return reply.code(400).send(fail('Tanggal mulai atau selesai tidak valid.'));
+          if (!start || !end) throw new Refusal(400, 'Tanggal mulai atau selesai tidak valid.');
           if (end.slice(0, 10) < start.slice(0, 10)) {
-            return reply.code(400).send(fail('Tanggal selesai tidak boleh sebelum tanggal mulai.'));
+            throw new Refusal(400, 'Tanggal selesai tidak boleh sebelum tanggal mulai.');
           }
           const user = currentUser(req);
           const insert = (attachmentName: string | null) =>
@@ -325,22 +302,11 @@ export function attendanceRoutes(ctx: Context) {
             );
           let id: number;
           if (attachment) {
-            try {
-              // The attachment and the request are stored together or not at all.
-              const stored = await ctx.files.storeUpload(
-                attachment,
-                'picture-or-pdf',
-                user.id,
-                'clarification',
-                insert,
-              );
-              id = stored.row as number;
-            } catch (err) {
-              if (err instanceof NotAcceptedError) {
-                return reply.code(415).send(fail(msg.notAttachment));
-              }
-              throw err;
-            }
+            // The attachment and the request are stored together or not at all.
+            const stored = await storeOrRefuse(msg.notAttachment, () =>
+              ctx.files.storeUpload(attachment, 'picture-or-pdf', user.id, 'clarification', insert),
+            );
+            id = stored.row as number;
           } else {
             id = insert(null);
           }

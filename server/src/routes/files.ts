@@ -2,8 +2,8 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context.js';
 import { prepared } from '../db.js';
-import { fail, msg } from '../envelope.js';
-import { sendFile } from '../files.js';
+import { msg, Refusal } from '../envelope.js';
+import { sendFile } from '../file-serving.js';
 import { queryText, wholeNumber } from '../forms.js';
 
 /** The file addresses that pictures and sound players fetch with plain GETs (no headers). */
@@ -14,7 +14,7 @@ export function fileRoutes(ctx: Context) {
       const thumb = requested.startsWith('thumb_');
       const file = ctx.files.find(thumb ? requested.slice('thumb_'.length) : requested);
       if (!file || (thumb && !file.is_picture)) {
-        return reply.code(404).send(fail(msg.fileNotFound));
+        throw new Refusal(404, msg.fileNotFound);
       }
       const target = thumb ? await ctx.files.thumbOf(file) : ctx.files.pathOf(file);
       // Uploads are people's photos and papers: no shared cache keeps them.
@@ -37,7 +37,7 @@ export function fileRoutes(ctx: Context) {
           : (prepared(ctx.db, 'SELECT picture FROM announcements WHERE id = ?').get(id) as
               { picture: string } | undefined);
       const file = row && ctx.files.find(row.picture);
-      if (!file) return reply.code(404).send(fail(msg.fileNotFound));
+      if (!file) throw new Refusal(404, msg.fileNotFound);
       return sendFile(req, reply, ctx.files.pathOf(file), file.mime);
     });
   };

@@ -1,34 +1,12 @@
 import path from 'node:path';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { sendFile } from '../files.js';
+import type { FastifyInstance } from 'fastify';
+import { sendBytes, sendFile } from '../file-serving.js';
 import { firstSurah, lastSurah, surahData } from '../quran.js';
-import { byteRange } from '../ranges.js';
 import { VERSE_TONES, VerseClips } from '../verse-clips.js';
 
 /** The error record of the public Quran text service. */
 function notFound(data: string) {
   return { code: 404, status: 'NOT FOUND', data };
-}
-
-/** Sends bytes made in memory as audio, honouring a single byte range as media players ask. */
-function sendAudio(req: FastifyRequest, reply: FastifyReply, bytes: Buffer): FastifyReply {
-  const size = bytes.length;
-  reply
-    .header('Content-Type', 'audio/mpeg')
-    .header('Accept-Ranges', 'bytes')
-    .header('X-Content-Type-Options', 'nosniff')
-    .header('Cache-Control', 'public, max-age=3600');
-  const range = byteRange(req.headers, size);
-  if (range.kind === 'whole') return reply.header('Content-Length', size).send(bytes);
-  if (range.kind === 'unsatisfiable') {
-    return reply.code(416).header('Content-Range', `bytes */${size}`).send();
-  }
-  const { start, end } = range;
-  return reply
-    .code(206)
-    .header('Content-Range', `bytes ${start}-${end}/${size}`)
-    .header('Content-Length', end - start + 1)
-    .send(bytes.subarray(start, end + 1));
 }
 
 /** Offline stand-ins for the public Quran text and recitation services. */
@@ -78,7 +56,7 @@ export function quranRoutes(seedMediaDir: string) {
             ? clips.get(Number(m[1]))
             : undefined;
         if (!clip) return reply.code(404).send(notFound('Not found.'));
-        return sendAudio(req, reply, clip);
+        return sendBytes(req, reply, clip, 'audio/mpeg');
       },
     );
   };

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context.js';
 import { prepared } from '../db.js';
-import { fail, ok } from '../envelope.js';
+import { ok, Refusal } from '../envelope.js';
 import { queryText, wholeNumber } from '../forms.js';
 import { ReplyCache, sendJson } from '../replies.js';
 
@@ -69,8 +69,7 @@ export function storyRoutes(ctx: Context) {
 
     app.get('/story/story_item', async (req, reply) => {
       const storyId = idFilter(queryText(req, 'story_id'));
-      if (storyId === undefined)
-        return reply.code(400).send(fail('Parameter story_id wajib diisi.'));
+      if (storyId === undefined) throw new Refusal(400, 'Parameter story_id wajib diisi.');
       const text = replies.json(`items:${storyId}`, () =>
         ok(
           prepared(
@@ -88,7 +87,7 @@ export function storyRoutes(ctx: Context) {
     app.get('/audio/juzamma', async (req, reply) => {
       const code = wholeNumber(queryText(req, 'code'));
       if (code === null || code < 1 || code > 114) {
-        return reply.code(400).send(fail('Nomor surah tidak valid.'));
+        throw new Refusal(400, 'Nomor surah tidak valid.');
       }
       const text = replies.json(`recitations:${code}`, () =>
         ok(

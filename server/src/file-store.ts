@@ -1,29 +1,17 @@
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { FastifyReply, FastifyRequest } from 'fastify';
 import sharp from 'sharp';
 import { prepared, type Db } from './db.js';
-import { defaultPdfLimits, opensAsPdf, type PdfCheckLimits } from './pdf.js';
-import { byteRange } from './ranges.js';
-import { mp3Frames } from './verse-clips.js';
+import { defaultPdfLimits, type PdfCheckLimits } from './pdf.js';
+import { acceptUpload, maxInputPixels, type SentFile, type UploadKinds } from './upload-check.js';
 
-/** Largest upload accepted, in bytes. */
-export const maxUploadBytes = 5 * 1024 * 1024;
-/** Settings of the multipart plugin for the upload routes. */
-export const multipartOptions = {
-  limits: { fileSize: maxUploadBytes, files: 1, fields: 20, fieldSize: 8 * 1024, parts: 24 },
-};
 /**
  * Longest side of a thumbnail, in pixels: the app shows thumbnails as story pages and full-width
  * headers, which a phone draws at three device pixels per point (a 360 pt page needs 1080 px).
  * A smaller picture is never scaled up.
  */
 const thumbSide = 1080;
-/** Longest side of a stored upload; larger pictures are scaled down. */
-const uploadSide = 1600;
-/** Decoding bigger pictures than this is refused (guards against decompression bombs). */
-const maxInputPixels = 40_000_000;
 
 interface StoredFile {
   name: string;
@@ -35,30 +23,9 @@ interface StoredFile {
   purpose: string;
 }
 
-/** Thrown when an upload is not a kind of file that the server accepts there. */
-export class NotAcceptedError extends Error {
-  constructor(
-    message: string,
-    /** The refused one of several uploads stored together. */
-    readonly upload?: Upload,
-  ) {
-    super(message);
-  }
-}
-
-/**
- * What an upload may be: a picture only (the attendance photo), a picture or a PDF, or an MP3
- * sound (a story's narration).
- */
-export type UploadKinds = 'picture' | 'picture-or-pdf' | 'sound';
-
 /** One of the files that `storeUploads` stores together. */
-export interface Upload {
-  bytes: Buffer;
-  kinds: UploadKinds;
+export interface Upload extends SentFile {
   purpose: string;
-  /** What the file is called where it came from, for messages. */
-  label?: string;
 }
 
 /** A checked upload written under its temporary name, with no row yet. */
@@ -80,36 +47,6 @@ const pictureMimes: Record<string, string> = {
   webp: 'image/webp',
 };
 const otherMimes: Record<string, string> = { mp3: 'audio/mpeg' };
-
-/** Picture kind from the first bytes of a file, or null when it is none that is accepted. */
-function sniffPicture(bytes: Buffer): 'jpeg' | 'png' | 'webp' | null {
-  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) {
-    return 'jpeg';
-  }
-  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
-    return 'png';
-  }
-  if (
-    bytes.length >= 12 &&
-    bytes.toString('latin1', 0, 4) === 'RIFF' &&
-    bytes.toString('latin1', 8, 12) === 'WEBP'
-  ) {
-    return 'webp';
-  }
-  return null;
-}
-
-/**
- * True for an MP3 (MPEG Layer III) whose sound frames run to its end, or to a tag after them.
- * An ID3v2 tag in front is skipped.
- */
-function isMp3(bytes: Buffer): boolean {
-  const frames = mp3Frames(bytes);
-  const end = frames.at(-1)?.end;
-  if (end === undefined) return false;
-  const rest = bytes.toString('latin1', end, end + 8);
-  return end === bytes.length || rest.startsWith('TAG') || rest === 'APETAGEX';
-}
 
 /**
  * True for a name that can only ever denote a file directly inside the file folder:
@@ -151,10 +88,9 @@ export class FileStore {
   }
 
   /**
-   * Stores an upload under a new random name and returns the name. A JPEG, PNG or WebP picture
-   * is stored re-encoded as JPEG (upright, metadata dropped) with a thumbnail; a PDF, where
-   * `kinds` allows one, is stored as it came once it opens as a document. Anything else throws
-   * `NotAcceptedError`.
+   * Stores an upload under a new random name and returns the name: what `acceptUpload` keeps of
+   * it (a picture re-encoded, with a thumbnail made here; a PDF as it came). A file that it does
+   * not accept throws its `NotAcceptedError`.
    *
    * File and row appear together: the file is written and flushed under a temporary name, its
    * row is inserted (with whatever `withRow` adds in the same transaction), and only then is the
@@ -190,11 +126,7 @@ export class FileStore {
     let row: T;
     try {
       for (const upload of uploads) {
-        try {
-          pending.push(await this.writePending(upload.bytes, upload.kinds));
-        } catch (err) {
-          throw err instanceof NotAcceptedError ? new NotAcceptedError(err.message, upload) : err;
-        }
+        pending.push(await this.writePending(upload));
       }
       row = this.db.transaction(() => {
         pending.forEach((p, i) =>
@@ -240,27 +172,8 @@ export class FileStore {
   }
 
   /** Checks an upload and writes what is to be stored under a temporary name, flushed to disk. */
-  private async writePending(bytes: Buffer, kinds: UploadKinds): Promise<PendingUpload> {
-    let stored: { bytes: Buffer; mime: string; ext: string; isPicture: boolean };
-    if (kinds !== 'sound' && sniffPicture(bytes) !== null) {
-      try {
-        const picture = await sharp(bytes, { limitInputPixels: maxInputPixels, failOn: 'error' })
-          .rotate()
-          .resize(uploadSide, uploadSide, { fit: 'inside', withoutEnlargement: true })
-          .flatten({ background: '#ffffff' })
-          .jpeg({ quality: 85 })
-          .toBuffer();
-        stored = { bytes: picture, mime: 'image/jpeg', ext: 'jpg', isPicture: true };
-      } catch {
-        throw new NotAcceptedError('picture cannot be decoded');
-      }
-    } else if (kinds === 'picture-or-pdf' && (await opensAsPdf(bytes, this.pdfLimits))) {
-      stored = { bytes, mime: 'application/pdf', ext: 'pdf', isPicture: false };
-    } else if (kinds === 'sound' && isMp3(bytes)) {
-      stored = { bytes, mime: 'audio/mpeg', ext: 'mp3', isPicture: false };
-    } else {
-      throw new NotAcceptedError('not an accepted file');
-    }
+  private async writePending(upload: Upload): Promise<PendingUpload> {
+    const stored = await acceptUpload(upload, this.pdfLimits);
     const name = `${randomBytes(16).toString('hex')}.${stored.ext}`;
     const temp = this.inside(this.uploadDir, `${name}${tempEnding}`);
     const handle = await fs.promises.open(temp, 'wx');
@@ -318,10 +231,7 @@ export class FileStore {
          AND NOT EXISTS (SELECT 1 FROM attendance a WHERE a.in_picture = f.name OR a.out_picture = f.name)
        RETURNING name`,
     ).all(before) as { name: string }[];
-    for (const { name } of removed) {
-      await fs.promises.rm(this.inside(this.uploadDir, name), { force: true });
-      await fs.promises.rm(this.inside(this.thumbDir, name), { force: true });
-    }
+    await this.removeUploads(removed.map((r) => r.name));
     return removed.length;
   }
 
@@ -387,36 +297,4 @@ async function syncFolder(dir: string): Promise<void> {
   } finally {
     await handle?.close();
   }
-}
-
-/**
- * Sends a file with its type, honouring a single byte range (audio players seek with them).
- * Returns the reply for the route handler to return.
- */
-export async function sendFile(
-  req: FastifyRequest,
-  reply: FastifyReply,
-  file: string,
-  mime: string,
-  cache = 'public, max-age=3600',
-): Promise<FastifyReply> {
-  const { size } = await fs.promises.stat(file);
-  reply
-    .header('Content-Type', mime)
-    .header('Accept-Ranges', 'bytes')
-    .header('X-Content-Type-Options', 'nosniff')
-    .header('Cache-Control', cache);
-  const range = byteRange(req.headers, size);
-  if (range.kind === 'unsatisfiable') {
-    return reply.code(416).header('Content-Range', `bytes */${size}`).send();
-  }
-  if (range.kind === 'part') {
-    const { start, end } = range;
-    return reply
-      .code(206)
-      .header('Content-Range', `bytes ${start}-${end}/${size}`)
-      .header('Content-Length', end - start + 1)
-      .send(fs.createReadStream(file, { start, end }));
-  }
-  return reply.header('Content-Length', size).send(fs.createReadStream(file));
 }
