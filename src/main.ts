@@ -1,12 +1,6 @@
 import Framework7 from 'framework7';
-import Dialog from 'framework7/components/dialog';
-import Toast from 'framework7/components/toast';
 import Preloader from 'framework7/components/preloader';
-import Progressbar from 'framework7/components/progressbar';
 import PullToRefresh from 'framework7/components/pull-to-refresh';
-import Popover from 'framework7/components/popover';
-import Fab from 'framework7/components/fab';
-import Input from 'framework7/components/input';
 import 'framework7/css';
 import 'framework7/components/dialog/css';
 import 'framework7/components/toast/css';
@@ -29,8 +23,10 @@ import { screenDiagnostics } from './shell/screen';
 import { pendingRequests, requestsQuiet, watchRequests } from './api/client';
 import { startNetStatus } from './shell/net-status';
 import { prefetchScreens, whenIdle } from './shell/prefetch';
+import { laterParts } from './shell/framework-later';
 
-Framework7.use([Dialog, Toast, Preloader, Progressbar, PullToRefresh, Popover, Fab, Input]);
+// The parts the splash and home screens use; the rest come once home is in place (laterParts).
+Framework7.use([Preloader, PullToRefresh]);
 // Pictures that cannot be loaded leave their box's background rather than a broken-picture mark.
 hideFailedPictures(document);
 
@@ -113,11 +109,14 @@ startNetStatus({
   refresh: refresh_current_page,
 });
 
-// Once home is in place, the other screens' code is fetched while nothing else is going on.
+// Once home is in place, the framework's later parts, then the other screens' code, are fetched
+// while nothing else is going on.
 function onHomeIn(page: { name?: string }): void {
   if (page.name !== 'home') return;
   app.off('pageAfterIn', onHomeIn);
-  void prefetchScreens(screenLoaders, { quiet: requestsQuiet, idle: whenIdle });
+  void laterParts()
+    .catch(() => undefined)
+    .then(() => prefetchScreens(screenLoaders, { quiet: requestsQuiet, idle: whenIdle }));
 }
 app.on('pageAfterIn', onHomeIn);
 

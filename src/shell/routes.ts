@@ -1,4 +1,5 @@
 import type { Router } from 'framework7/types';
+import { laterParts } from './framework-later';
 import { screenCode } from './net-status';
 // The first screen comes with the app's own code rather than after it: the view opens at the splash.
 import * as splashScreen from './splash.page';
@@ -25,13 +26,19 @@ export function once(load: Loader): Loader {
 
 const wrapped = new Map<Loader, Loader>();
 
+/** The screens shown before home is in place; every other one needs the framework's later parts. */
+const FIRST_SCREENS: readonly string[] = ['/', '/splash/'];
+
 function route(path: string, name: string | undefined, given: Loader): Router.RouteParameters {
   // Routes that share a screen share its loader.
   const load = wrapped.get(given) ?? once(given);
   wrapped.set(given, load);
   loaders.add(load);
+  const code = FIRST_SCREENS.includes(path)
+    ? load
+    : () => Promise.all([laterParts(), load()]).then(([, screen]) => screen);
   // The shell shows its loading bar while the code of the screen asked for is still coming.
-  return { path, name, asyncComponent: () => screenCode(load()) } as Router.RouteParameters;
+  return { path, name, asyncComponent: () => screenCode(code()) } as Router.RouteParameters;
 }
 
 const notFound: Loader = () => import('./not-found.page');
