@@ -17,6 +17,7 @@ describe('the first screens’ rules', () => {
     ['an attribute it never sets', '[data-failed]{a:1}', 'tile', ''],
     ['a state the framework sets', '.page-current .tile{a:1}', 'tile', '.page-current .tile{a:1}'],
     ['nothing inside :not()', '.tile:not(.list){a:1}', 'tile', '.tile:not(.list){a:1}'],
+    ['no selector in :nth-child()', '.tile:nth-child(2){a:1}', 'tile', '.tile:nth-child(2){a:1}'],
     ['one alternative of :is()', ':is(.list,.tile) b{a:1}', 'tile b', ':is(.list,.tile) b{a:1}'],
     ['no alternative of :is()', ':is(.list,.card){a:1}', 'tile', ''],
     [

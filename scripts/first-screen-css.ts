@@ -51,6 +51,9 @@ export function wordsOf(texts: readonly string[]): Set<string> {
   return words;
 }
 
+/** The pseudo-classes whose argument is a list of selectors of which one must match. */
+const SELECTOR_LISTS = new Set([':is', ':where', ':has', ':matches', ':-webkit-any']);
+
 /** Whether some element of a page whose code has `words` can match `selector`. */
 function mayMatch(selector: selectorParser.Selector, words: Set<string>): boolean {
   const known = (name: string) => words.has(name) || ALWAYS.has(name);
@@ -63,10 +66,10 @@ function mayMatch(selector: selectorParser.Selector, words: Set<string>): boolea
     else if (node.type === 'id') ok = known(node.value);
     else if (node.type === 'tag') ok = known(node.value.toLowerCase());
     else if (node.type === 'attribute') ok = known(node.attribute);
-    else if (node.type === 'pseudo' && node.nodes.length > 0) {
-      const name = node.value.toLowerCase();
-      // A negation asks for nothing to be there; the others for one of their selectors.
-      if (name !== ':not') ok = node.nodes.some((inner) => mayMatch(inner, words));
+    else if (node.type === 'pseudo' && SELECTOR_LISTS.has(node.value.toLowerCase())) {
+      // One of their selectors must be able to match (a negation asks for nothing to be there;
+      // :nth-child(2) and the like take no selectors).
+      ok = node.nodes.some((inner) => mayMatch(inner, words));
     }
     return undefined;
   });

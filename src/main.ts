@@ -6,6 +6,8 @@ import 'framework7/components/dialog/css';
 import 'framework7/components/toast/css';
 import 'framework7/components/preloader/css';
 import './styles/app.css';
+// The on-screen back control's code comes later, its rules in their place among the app's.
+import './shell/back-control.css';
 
 import { routes, screenLoaders } from './shell/routes';
 import { AppData, global_helper, resetAppState } from './shell/app-data';
@@ -14,7 +16,6 @@ import { themeColors } from './shell/defaults';
 import { setApp, setMainView, currentPath, main } from './shell/f7';
 import { navigate_main_back, navigate_main_to, refresh_current_page } from './shell/navigation';
 import { createOnBack, onBackPress, pressBack } from './shell/back-button';
-import { addBackControl } from './shell/back-control';
 import { createLinkOpener } from './shell/deep-links';
 import { PRELOADER_TITLE, toast } from './ui/dialogs';
 import { hideFailedPictures } from './ui/pictures';
@@ -23,7 +24,7 @@ import { screenDiagnostics } from './shell/screen';
 import { pendingRequests, requestsQuiet, watchRequests } from './api/client';
 import { startNetStatus } from './shell/net-status';
 import { prefetchScreens, whenIdle } from './shell/prefetch';
-import { laterParts } from './shell/framework-later';
+import { alsoLater, laterParts } from './shell/framework-later';
 
 // The parts the splash and home screens use; the rest come once home is in place (laterParts).
 Framework7.use([Preloader, PullToRefresh]);
@@ -90,8 +91,13 @@ const links = createLinkOpener({
 /** Screens on phones without a back button get one, and links into a screen open once pages settle. */
 function watchPages(): void {
   if (!platform.app.hasBackButton) {
-    app.on('pageInit', (page: { el: HTMLElement; route: { path: string } }) =>
-      addBackControl(page.el, page.route.path, pressBack),
+    // Root pages have none, so it comes with what the other screens wait for.
+    alsoLater(() =>
+      import('./shell/back-control').then(({ addBackControl }) => {
+        app.on('pageInit', (page: { el: HTMLElement; route: { path: string } }) =>
+          addBackControl(page.el, page.route.path, pressBack),
+        );
+      }),
     );
   }
   // After the router has finished the transition that made this page current.

@@ -27,6 +27,15 @@ async function install(app: LateApp, part: FrameworkPart): Promise<void> {
 }
 
 let loading: Promise<void> | null = null;
+const alongside: (() => Promise<unknown>)[] = [];
+
+/**
+ * Adds app code that only later screens use to what they wait for (the on-screen back control
+ * of phones without a back button). Called at start-up, before anything is loaded.
+ */
+export function alsoLater(load: () => Promise<unknown>): void {
+  alongside.push(load);
+}
 
 /**
  * The complete style sheet, which the build puts in the document switched off: switched on, it
@@ -49,6 +58,8 @@ export function laterStyles(doc: Document = document): Promise<void> {
 }
 
 async function load(): Promise<void> {
+  const app = f7() as unknown as LateApp;
+  const own = Promise.all(alongside.map((fn) => fn()));
   const [core, dialog, toast, popover, fab, input, progressbar] = await Promise.all([
     import('virtual:framework7-later-core'),
     import('framework7/components/dialog'),
@@ -58,7 +69,6 @@ async function load(): Promise<void> {
     import('framework7/components/input'),
     import('framework7/components/progressbar'),
   ]);
-  const app = f7() as unknown as LateApp;
   // The modal base first: the others build on it.
   for (const part of [
     core.Modal,
@@ -72,7 +82,7 @@ async function load(): Promise<void> {
   ]) {
     await install(app, ('default' in part ? part.default : part) as FrameworkPart);
   }
-  await laterStyles();
+  await Promise.all([laterStyles(), own]);
 }
 
 /**
