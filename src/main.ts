@@ -9,7 +9,7 @@ import './styles/app.css';
 // The on-screen back control's code comes later, its rules in their place among the app's.
 import './shell/back-control.css';
 
-import { routes, screenLoaders } from './shell/routes';
+import { routes, screenLoaderOf } from './shell/routes';
 import { AppData, global_helper, resetAppState } from './shell/app-data';
 import { config } from './shell/config';
 import { themeColors } from './shell/defaults';
@@ -23,7 +23,7 @@ import { platform, usePlatformServices } from './platform';
 import { screenDiagnostics } from './shell/screen';
 import { pendingRequests, requestsQuiet, watchRequests } from './api/client';
 import { startNetStatus } from './shell/net-status';
-import { prefetchScreens, whenIdle } from './shell/prefetch';
+import { fetchAhead, whenIdle } from './shell/prefetch';
 import { alsoLater, laterParts } from './shell/framework-later';
 
 // The parts the splash and home screens use; the rest come once home is in place (laterParts).
@@ -115,16 +115,21 @@ startNetStatus({
   refresh: refresh_current_page,
 });
 
-// Once home is in place, the framework's later parts, then the other screens' code, are fetched
-// while nothing else is going on.
-function onHomeIn(page: { name?: string }): void {
-  if (page.name !== 'home') return;
-  app.off('pageAfterIn', onHomeIn);
-  void laterParts()
-    .catch(() => undefined)
-    .then(() => prefetchScreens(screenLoaders, { quiet: requestsQuiet, idle: whenIdle }));
-}
-app.on('pageAfterIn', onHomeIn);
+// Once a screen is in place and its requests are over, the code of the screens one tap away is
+// fetched, one at a time while nothing else is going on, the framework's later parts first.
+const ahead = fetchAhead({
+  quiet: requestsQuiet,
+  idle: whenIdle,
+  first: laterParts,
+  navigating: () => !main().router.allowPageChange,
+  loaderFor(path) {
+    const router = main().router as unknown as {
+      findMatchingRoute(url: string): { route?: object } | undefined;
+    };
+    return screenLoaderOf(router.findMatchingRoute(path)?.route);
+  },
+});
+app.on('pageAfterIn', (page: { el: HTMLElement }) => void ahead.shown(page.el));
 
 /** Device ready: back button and portrait lock, then the main view opens at the splash screen. */
 async function onDeviceReady(): Promise<void> {

@@ -6,7 +6,7 @@ import * as splashScreen from './splash.page';
 
 type Loader = () => Promise<unknown>;
 
-const loaders = new Set<Loader>();
+const loaderOfRoute = new WeakMap<object, Loader>();
 
 /**
  * The module a loader gives, asked for once: a screen's later openings reuse the same promise
@@ -33,12 +33,13 @@ function route(path: string, name: string | undefined, given: Loader): Router.Ro
   // Routes that share a screen share its loader.
   const load = wrapped.get(given) ?? once(given);
   wrapped.set(given, load);
-  loaders.add(load);
   const code = FIRST_SCREENS.includes(path)
     ? load
     : () => Promise.all([laterParts(), load()]).then(([, screen]) => screen);
   // The shell shows its loading bar while the code of the screen asked for is still coming.
-  return { path, name, asyncComponent: () => screenCode(code()) } as Router.RouteParameters;
+  const entry = { path, name, asyncComponent: () => screenCode(code()) } as Router.RouteParameters;
+  loaderOfRoute.set(entry, load);
+  return entry;
 }
 
 const notFound: Loader = () => import('./not-found.page');
@@ -93,5 +94,7 @@ export const routes: Router.RouteParameters[] = [
   route('(.*)', undefined, notFound),
 ];
 
-/** The code of every screen, one loader each, for fetching ahead of the first tap. */
-export const screenLoaders: readonly Loader[] = [...loaders];
+/** The loader of a route's screen, for fetching it ahead of a tap. */
+export function screenLoaderOf(route: object | undefined): Loader | undefined {
+  return route ? loaderOfRoute.get(route) : undefined;
+}
