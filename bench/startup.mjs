@@ -14,7 +14,7 @@ export const SPLASH_MS = 1000;
 // It also notes, per picture on the screen, how many of its pixels fall on one screen pixel.
 const PROBE = `
   (() => {
-    const R = (window.__startup = { painted: NaN, current: NaN, pictures: NaN, complete: NaN, loaded: NaN, sizes: [] });
+    const R = (window.__startup = { painted: NaN, current: NaN, pictures: NaN, complete: NaN, loaded: NaN, sizes: [], firstSizes: [] });
     const want = location.href.includes('baseline') ? 'home' : 'splash';
     const frames = (fn) => requestAnimationFrame(() => requestAnimationFrame(() => fn(performance.now())));
     const page = (name) => document.querySelector('.view-main > .page[data-name="' + name + '"]');
@@ -25,7 +25,7 @@ const PROBE = `
     const urlOf = (css) => { const m = /url\\(["']?([^"')]+)["']?\\)/.exec(css); return m ? m[1] : null; };
     // How many picture pixels cover one device pixel of the box, the way the box scales it (cover).
     const density = (w, h, box) => Math.min(w / (box.width * devicePixelRatio), h / (box.height * devicePixelRatio));
-    async function picturesOf(home) {
+    async function picturesOf(home, into = R.sizes) {
       const waits = [];
       for (const el of home.querySelectorAll('*')) {
         if (!onScreen(el)) continue;
@@ -34,7 +34,7 @@ const PROBE = `
         const measure = (src) => {
           const img = new Image();
           img.src = src;
-          return img.decode().then(() => R.sizes.push({ src, d: density(img.naturalWidth, img.naturalHeight, el.getBoundingClientRect()) }), () => {});
+          return img.decode().then(() => into.push({ src, d: density(img.naturalWidth, img.naturalHeight, el.getBoundingClientRect()) }), () => {});
         };
         if (el instanceof HTMLImageElement) {
           waits.push(el.decode().then(() => measure(el.currentSrc), () => {}));
@@ -57,7 +57,10 @@ const PROBE = `
     }
     addEventListener('load', () => { R.loaded = performance.now(); });
     new MutationObserver(() => {
-      if (Number.isNaN(R.painted) && page(want) && !R.seen) { R.seen = true; frames((t) => { R.painted = t; }); }
+      if (Number.isNaN(R.painted) && page(want) && !R.seen) {
+        R.seen = true;
+        frames((t) => { R.painted = t; if (want === 'splash') picturesOf(page(want), R.firstSizes); });
+      }
       const home = page('home');
       const view = document.querySelector('.view-main');
       if (home && home.classList.contains('page-current') && !/router-transition/.test(view.className)) whenCurrent(home);
@@ -101,7 +104,7 @@ async function measureOnce(browser, url) {
     handover: r.homeInit - r.handoverMark,
     current: r.current,
     complete: r.complete,
-    sizes: r.sizes,
+    sizes: [...r.firstSizes, ...r.sizes],
     firstScreenBytes: bytesUntil(r.painted),
     homeBytes: bytesUntil(r.current),
     heavy,
@@ -164,13 +167,13 @@ export async function benchStartup(browser, dirs, runs = 9) {
       note: `baseline: the bare page's home painted and its load event fired; the app's home current after ${fmt(appCurrent)} ms (its circle transition included); densest picture ${fmt(densest.d, 2)} px per screen px (${densest.src.replace(/^.*\/(img\/)/, '$1')})`,
     },
     {
-      name: 'Pictures on the home screen: picture pixels per screen pixel, the densest',
+      name: 'Pictures on the splash and home screens: picture pixels per screen pixel, the densest',
       app: fmt(densest.d, 2),
       baseline: '-',
       ratio: NaN,
       target: '≤ 1.5',
       ok: a.every((r) => r.sizes.length > 0 && r.sizes.every((s) => s.d <= 1.5)),
-      note: `${a[0].sizes.length} pictures on the screen at 360 × 640`,
+      note: `${a[0].sizes.length} pictures on the screens at 360 × 640, the densest ${densest.src.replace(/^.*\/(img\/)/, '$1')}`,
     },
     {
       name: 'JS + CSS loaded until the home screen is current (gzip bytes)',

@@ -23,7 +23,8 @@ const DOUBLE = { double: true };
 const jobs: Job[] = [
   // Pictures shown larger than their pixels (header bands, the logo on wide screens) are drawn
   // at 2× as well; the app's ui/pictures.ts names which.
-  ['logo.png', () => png('logo.png', logo(), { double: true })],
+  // A palette keeps the logo a few tens of kB; scripts/assets/renditions.ts makes its narrower copies.
+  ['logo.png', () => png('logo.png', logo(), { double: true, palette: true, colors: 256 })],
   ['main/welcome2.jpg', () => jpg('main/welcome2.jpg', welcome())],
   ['main/kisahteladan.jpg', () => jpg('main/kisahteladan.jpg', tileStories(), 78, DOUBLE)],
   ['main/juzamma.jpg', () => jpg('main/juzamma.jpg', tileJuzAmma(), 78, DOUBLE)],
