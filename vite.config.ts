@@ -5,6 +5,7 @@ import { compileHintsPlugin } from './scripts/compile-hints.ts';
 import { precomputedPalettesPlugin } from './scripts/f7-colors.ts';
 import { frameworkPartsPlugin } from './scripts/f7-parts.ts';
 import { firstScreenCssPlugin } from './scripts/first-screen-css.ts';
+import { firstPaintHintsPlugin } from './scripts/first-paint-hints.ts';
 import { themeColors } from './src/shell/defaults.ts';
 
 // Relative base: the build works at the root of any static server and inside the Capacitor shell.
@@ -18,6 +19,7 @@ export default defineConfig({
     precomputedPalettesPlugin(Object.values(themeColors)),
     frameworkPartsPlugin(),
     firstScreenCssPlugin({ screens: ['src/shell/home.page.ts'] }),
+    firstPaintHintsPlugin(),
     compileHintsPlugin(['home.page']),
   ],
   resolve: {

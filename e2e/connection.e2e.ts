@@ -557,6 +557,12 @@ test.describe('screens open at once', () => {
       const copy = new RegExp(`^img/main/${picture}(-\\d+w)?\\.jpg$`);
       await expect.poll(() => requested.some((p) => copy.test(p))).toBe(true);
     }
+    // The welcome picture is named by the document: asked for before home's code, and once.
+    const welcome = requested.filter((p) => /^img\/main\/welcome2(-\d+w)?\.jpg$/.test(p));
+    expect(welcome).toHaveLength(1);
+    expect(requested.indexOf(welcome[0] as string)).toBeLessThan(
+      requested.findIndex((p) => /assets\/home\.page-/.test(p)),
+    );
     // Nothing but the first screens' code while the splash shows: no screen, no dialogs.
     expect(screenCode).toEqual([
       { name: 'home', event: 'asked' },
@@ -568,6 +574,15 @@ test.describe('screens open at once', () => {
 
     await page.clock.resume();
     await expect(current(page, 'home')).toBeVisible();
+    // Home shows it decoded already, from the one fetch.
+    await expect
+      .poll(() =>
+        current(page, 'home')
+          .locator('.welcome-picture')
+          .evaluate((img) => (img as HTMLImageElement).complete),
+      )
+      .toBe(true);
+    expect(requested.filter((p) => p.startsWith('img/main/welcome2'))).toEqual(welcome);
     // The screens home links to (the built-in books, the four features, the placeholder category).
     const oneTap = [
       'flipbook',

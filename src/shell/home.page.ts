@@ -14,6 +14,7 @@ import {
 } from '../pages/story/home-feeds';
 import { el } from '../ui/dom';
 import { widthSrcset } from '../ui/pictures';
+import { WELCOME_PICTURE, WELCOME_SIZES } from './welcome-picture';
 
 const REFRESH_DELAY_MS = 1000;
 const APP_TITLE = 'Belajar Dasar-Dasar Islam untuk Anak';
@@ -26,7 +27,6 @@ const MENU = [
   { picture: 'img/main/game.jpg', label: 'Mini Game', href: '/game/', lang: 'en' },
 ];
 
-const WELCOME_PICTURE = 'img/main/welcome2.jpg';
 const SLIDE_PICTURE = 'img/default/bg/category-slider-1.png';
 
 /** The welcome heading, line by line, with each line's class. */
@@ -39,7 +39,6 @@ const WELCOME: readonly (readonly [string, string])[] = [
 
 // The width each picture is shown at, as the layout sets it: a 16 px margin each side, tiles two
 // to a row 10 px apart, and on tablets a 600 px column. The browser picks the copy that fits.
-const WELCOME_SIZES = '(min-width: 600px) 568px, calc(100vw - 32px)';
 const TILE_SIZES = '(min-width: 600px) 279px, calc(50vw - 21px)';
 
 const packaged = (src: string, sizes: string): Picture => ({
@@ -138,7 +137,7 @@ export default defineScreen({
     <div class="page-content ptr-content" data-ptr-distance="55" data-ptr-mousewheel="true">
       <div class="ptr-preloader"><div class="preloader"></div><div class="ptr-arrow"></div></div>
       <div class="welcome-box">
-        <img class="welcome-picture" src=${WELCOME_PICTURE} srcset=${widthSrcset(WELCOME_PICTURE)} sizes=${WELCOME_SIZES} alt="" decoding="async" />
+        <img class="welcome-picture" src=${WELCOME_PICTURE} srcset=${widthSrcset(WELCOME_PICTURE)} sizes=${WELCOME_SIZES} alt="" decoding="async" fetchpriority="high" />
         <a class="welcome-heading" href="/flipbook/">
           ${WELCOME.map(([cls, text]) => h`<span class=${cls}>${text}</span>`)}
         </a>
