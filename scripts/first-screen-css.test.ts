@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstScreenRules, stringsOf } from './first-screen-css.ts';
+import { firstScreenRules, stringsOf, withoutUnusedThemes } from './first-screen-css.ts';
 
 const squash = (css: string) => css.replace(/\s+/g, ' ').trim();
 const kept = (css: string, content: string, alsoUsing: string[] = []) =>
@@ -71,5 +71,18 @@ describe('the words of a module', () => {
     expect(words).not.toEqual(expect.arrayContaining(['dialog']));
     expect(words).not.toEqual(expect.arrayContaining(['toast']));
     expect(words).not.toEqual(expect.arrayContaining(['list']));
+  });
+});
+
+describe('the themes the app does not use', () => {
+  it.each([
+    ['a Material rule', '.md .x{a:1}', ''],
+    ['a dark rule', '.dark .x,.ios.dark .x{a:1}', ''],
+    ['the Material half of a list', '.ios .x,.md .x{a:1}', '.ios .x{a:1}'],
+    ['an :is() with an iOS alternative', ':is(.md,.ios) .x{a:1}', ':is(.md,.ios) .x{a:1}'],
+    ['a negation of the dark theme', '.x:not(.dark){a:1}', '.x:not(.dark){a:1}'],
+    ['a rule of neither', '.x{a:1}', '.x{a:1}'],
+  ])('%s', (_name, css, expected) => {
+    expect(squash(withoutUnusedThemes(css))).toBe(expected);
   });
 });

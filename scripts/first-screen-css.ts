@@ -4,7 +4,8 @@
  * only the rules that can match those screens, and puts the complete sheet after it, switched off
  * (`<link disabled>`: not fetched): the app switches it on once home is in place
  * (src/shell/framework-later.ts). The complete sheet repeats every rule of the first one in its
- * own place, so once it is on, the page is styled exactly as by the complete sheet alone.
+ * own place, so once it is on, the page is styled exactly as by the complete sheet alone. Both
+ * leave out the Material and dark themes' rules, which need classes the app never sets.
  *
  * A selector is kept when it can match: every class, id, attribute and element name it needs
  * (one of the alternatives inside :is(), :where() and :has(), nothing inside :not()) occurs as a
@@ -15,7 +16,13 @@
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import postcss, { type AtRule, type Container, type Declaration, type Rule } from 'postcss';
+import postcss, {
+  type AtRule,
+  type Container,
+  type Declaration,
+  type Root,
+  type Rule,
+} from 'postcss';
 import selectorParser from 'postcss-selector-parser';
 import ts from 'typescript';
 import type { Plugin, Rollup } from 'vite';
@@ -54,26 +61,67 @@ export function wordsOf(texts: readonly string[]): Set<string> {
 /** The pseudo-classes whose argument is a list of selectors of which one must match. */
 const SELECTOR_LISTS = new Set([':is', ':where', ':has', ':matches', ':-webkit-any']);
 
-/** Whether some element of a page whose code has `words` can match `selector`. */
-function mayMatch(selector: selectorParser.Selector, words: Set<string>): boolean {
-  const known = (name: string) => words.has(name) || ALWAYS.has(name);
-  const state = (name: string) =>
-    FRAMEWORK_STATES.some((s) => (typeof s === 'string' ? s === name : s.test(name)));
+type NameKind = 'class' | 'id' | 'tag' | 'attribute';
+
+/** Whether `selector` can match, given which names can be there (`has`). */
+function mayMatch(
+  selector: selectorParser.Selector,
+  has: (kind: NameKind, name: string) => boolean,
+): boolean {
   let ok = true;
   selector.each((node) => {
     if (!ok) return false;
-    if (node.type === 'class') ok = known(node.value) || state(node.value);
-    else if (node.type === 'id') ok = known(node.value);
-    else if (node.type === 'tag') ok = known(node.value.toLowerCase());
-    else if (node.type === 'attribute') ok = known(node.attribute);
+    if (node.type === 'class' || node.type === 'id') ok = has(node.type, node.value);
+    else if (node.type === 'tag') ok = has('tag', node.value.toLowerCase());
+    else if (node.type === 'attribute') ok = has('attribute', node.attribute);
     else if (node.type === 'pseudo' && SELECTOR_LISTS.has(node.value.toLowerCase())) {
       // One of their selectors must be able to match (a negation asks for nothing to be there;
       // :nth-child(2) and the like take no selectors).
-      ok = node.nodes.some((inner) => mayMatch(inner, words));
+      ok = node.nodes.some((inner) => mayMatch(inner, has));
     }
     return undefined;
   });
   return ok;
+}
+
+/** Names a page whose code has `words` can have. */
+function namedIn(words: Set<string>) {
+  const state = (name: string) =>
+    FRAMEWORK_STATES.some((s) => (typeof s === 'string' ? s === name : s.test(name)));
+  return (kind: NameKind, name: string) =>
+    words.has(name) || ALWAYS.has(name) || (kind === 'class' && state(name));
+}
+
+/**
+ * Takes out of `root` the selectors for which `keep` is false, and the rules left with none.
+ * The selectors of a rule's list stand each on its own: the others stay as written (inside :is()
+ * and the like nothing is taken out).
+ */
+function keepSelectors(root: Root, keep: (sel: selectorParser.Selector) => boolean): void {
+  const selectors = selectorParser();
+  root.walkRules((rule: Rule) => {
+    if (rule.parent?.type === 'atrule' && /keyframes$/i.test((rule.parent as AtRule).name)) return;
+    const kept = selectors.astSync(rule.selector).nodes.filter(keep);
+    if (kept.length === 0) {
+      const parent = rule.parent as Container;
+      rule.remove();
+      emptied(parent);
+    } else {
+      rule.selector = kept.map((sel) => sel.toString().trim()).join(',');
+    }
+  });
+}
+
+/** The theme classes the app never has: it uses the iOS theme, light only. */
+export const NEVER_SET: ReadonlySet<string> = new Set(['md', 'dark']);
+
+/** `css` without the selectors that need a class the app never sets (the Material and dark themes). */
+export function withoutUnusedThemes(css: string): string {
+  const root = postcss.parse(css);
+  keepSelectors(root, (sel) =>
+    mayMatch(sel, (kind, name) => kind !== 'class' || !NEVER_SET.has(name)),
+  );
+  return root.toString();
 }
 
 /** The custom properties, animations and fonts that `decls` use. */
@@ -107,22 +155,9 @@ export function firstScreenRules(
   content: readonly string[],
   alsoUsing: readonly string[] = [],
 ): string {
-  const words = wordsOf(content);
+  const has = namedIn(wordsOf(content));
   const root = postcss.parse(css);
-  const selectors = selectorParser();
-  root.walkRules((rule: Rule) => {
-    if (rule.parent?.type === 'atrule' && /keyframes$/i.test((rule.parent as AtRule).name)) return;
-    // The selectors of a rule's list stand each on its own: those that cannot match go, the
-    // others stay as written (inside :is() and the like nothing is taken out).
-    const kept = selectors.astSync(rule.selector).nodes.filter((sel) => mayMatch(sel, words));
-    if (kept.length === 0) {
-      const parent = rule.parent as Container;
-      rule.remove();
-      emptied(parent);
-    } else {
-      rule.selector = kept.map((sel) => sel.toString().trim()).join(',');
-    }
-  });
+  keepSelectors(root, (sel) => mayMatch(sel, has));
 
   // Custom properties used by what is kept, through the properties that use others.
   const others = postcss.parse(alsoUsing.join('\n'));
@@ -246,7 +281,7 @@ export function firstScreenCssPlugin({ screens }: Options): Plugin {
           throw new Error(`expected one style sheet for the entry, found ${sheets.length}`);
         }
         const [sheetName] = sheets as [string];
-        const complete = String((bundle[sheetName] as OutputAsset).source);
+        const complete = withoutUnusedThemes(String((bundle[sheetName] as OutputAsset).source));
 
         const wanted = new Set(screens.map((s) => path.resolve(root, s)));
         const screenChunks = Object.values(bundle).filter(
@@ -274,13 +309,14 @@ export function firstScreenCssPlugin({ screens }: Options): Plugin {
         );
         const first = firstScreenRules(complete, content, ownSheets);
 
-        // The first sheet takes the entry's place; the complete one stays as it was written.
-        const firstName = this.getFileName(
-          this.emitFile({ type: 'asset', name: 'index.css', source: first }),
-        );
+        // Both under names of their own contents: the first in the entry's place.
+        delete bundle[sheetName];
+        const emit = (source: string) =>
+          this.getFileName(this.emitFile({ type: 'asset', name: 'index.css', source }));
+        const firstName = emit(first);
         entry.viteMetadata?.importedCss.delete(sheetName);
         entry.viteMetadata?.importedCss.add(firstName);
-        laterFile = sheetName;
+        laterFile = emit(complete);
       },
     },
     transformIndexHtml: {

@@ -24,7 +24,7 @@ import { screenDiagnostics } from './shell/screen';
 import { pendingRequests, requestsQuiet, watchRequests } from './api/client';
 import { startNetStatus } from './shell/net-status';
 import { fetchAhead, whenIdle } from './shell/prefetch';
-import { alsoLater, laterParts } from './shell/framework-later';
+import { alsoLater, laterParts, laterStyles } from './shell/framework-later';
 
 // The parts the splash and home screens use; the rest come once home is in place (laterParts).
 Framework7.use([Preloader, PullToRefresh]);
@@ -117,7 +117,11 @@ startNetStatus({
 
 // Once a screen is in place and its requests are over, the code of the screens one tap away is
 // fetched, one at a time while nothing else is going on, the framework's later parts first.
+// A screen just in place first paints its last frames of arriving (with the complete style sheet
+// on home): nothing is fetched for half a second.
+const SETTLE_MS = 500;
 const ahead = fetchAhead({
+  settled: () => new Promise((resolve) => setTimeout(resolve, SETTLE_MS)),
   quiet: requestsQuiet,
   idle: whenIdle,
   first: laterParts,
@@ -129,7 +133,12 @@ const ahead = fetchAhead({
     return screenLoaderOf(router.findMatchingRoute(path)?.route);
   },
 });
-app.on('pageAfterIn', (page: { el: HTMLElement }) => void ahead.shown(page.el));
+app.on('pageAfterIn', (page: { el: HTMLElement; name?: string }) => {
+  // The complete style sheet at once when home is in place: applying it repaints the screen, and
+  // the other screens' code waits for it.
+  if (page.name !== 'splash') laterStyles().catch(() => undefined);
+  void ahead.shown(page.el);
+});
 
 /** Device ready: back button and portrait lock, then the main view opens at the splash screen. */
 async function onDeviceReady(): Promise<void> {

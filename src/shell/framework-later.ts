@@ -37,28 +37,39 @@ export function alsoLater(load: () => Promise<unknown>): void {
   alongside.push(load);
 }
 
+let styling: Promise<void> | null = null;
+
 /**
  * The complete style sheet, which the build puts in the document switched off: switched on, it
  * is fetched and applied. It stands before every screen's own sheet, so the order of the rules is
  * the order the build wrote them in, whenever it arrives. Without it (a development server, which
- * serves every rule from the start) there is nothing to wait for.
+ * serves every rule from the start) there is nothing to wait for. Asked for once; a sheet that
+ * could not be loaded is switched off again, so the next call tries again.
  */
 export function laterStyles(doc: Document = document): Promise<void> {
   const link = doc.querySelector<HTMLLinkElement>('link[data-later-styles]');
-  if (!link?.disabled) return Promise.resolve();
-  return new Promise((resolve, reject) => {
+  if (!link) return Promise.resolve();
+  styling ??= new Promise<void>((resolve, reject) => {
     link.addEventListener('load', () => resolve(), { once: true });
-    link.addEventListener('error', () => reject(new Error('the style sheet could not be loaded')), {
-      once: true,
-    });
+    link.addEventListener(
+      'error',
+      () => {
+        styling = null;
+        link.disabled = true;
+        reject(new Error('the style sheet could not be loaded'));
+      },
+      { once: true },
+    );
     link.disabled = false;
     // A browser that had fetched it already applies it at once, with no load event to wait for.
     if (link.sheet) resolve();
   });
+  return styling;
 }
 
 async function load(): Promise<void> {
   const app = f7() as unknown as LateApp;
+  const styled = laterStyles();
   const own = Promise.all(alongside.map((fn) => fn()));
   const [core, dialog, toast, popover, fab, input, progressbar] = await Promise.all([
     import('virtual:framework7-later-core'),
@@ -82,7 +93,7 @@ async function load(): Promise<void> {
   ]) {
     await install(app, ('default' in part ? part.default : part) as FrameworkPart);
   }
-  await Promise.all([laterStyles(), own]);
+  await Promise.all([styled, own]);
 }
 
 /**

@@ -121,6 +121,7 @@ describe('fetchAhead', () => {
       ...w.deps,
       first: w.loader('later parts'),
       navigating: () => navigating,
+      settled: () => Promise.resolve(),
       loaderFor: (p) => loaders[p],
     });
     const idleAll = async (times: number) => {

@@ -56,6 +56,8 @@ interface AheadDeps extends PrefetchDeps {
   first: Loader;
   /** Whether a navigation is under way (a screen's code coming, a transition running). */
   navigating(): boolean;
+  /** Resolves once a screen just in place has painted its last frames of arriving. */
+  settled(): Promise<void>;
 }
 
 export interface FetchAhead {
@@ -76,6 +78,7 @@ export function fetchAhead(deps: AheadDeps): FetchAhead {
       const mine = (run += 1);
       const wanted = () => mine === run && page.isConnected && !deps.navigating();
       // The links are read once the screen's own requests are over: they may have added some.
+      await deps.settled();
       await deps.quiet();
       const next = screensOneTapFrom(page, deps.loaderFor, fetched);
       if (next.length === 0 || !wanted()) return;
