@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstScreenRules, stringsOf, withoutUnusedThemes } from './first-screen-css.ts';
+import { firstScreenRules, stringsOf, withoutUnusedParts } from './first-screen-css.ts';
 
 const squash = (css: string) => css.replace(/\s+/g, ' ').trim();
 const kept = (css: string, content: string, alsoUsing: string[] = []) =>
@@ -74,7 +74,7 @@ describe('the words of a module', () => {
   });
 });
 
-describe('the themes the app does not use', () => {
+describe('the themes and components the app does not use', () => {
   it.each([
     ['a Material rule', '.md .x{a:1}', ''],
     ['a dark rule', '.dark .x,.ios.dark .x{a:1}', ''],
@@ -82,7 +82,9 @@ describe('the themes the app does not use', () => {
     ['an :is() with an iOS alternative', ':is(.md,.ios) .x{a:1}', ':is(.md,.ios) .x{a:1}'],
     ['a negation of the dark theme', '.x:not(.dark){a:1}', '.x:not(.dark){a:1}'],
     ['a rule of neither', '.x{a:1}', '.x{a:1}'],
+    ['a navigation bar', '.page .navbar-inner,.toolbar{a:1}', ''],
+    ['a name that only starts alike', '.navbarish,.badges{a:1}', '.navbarish,.badges{a:1}'],
   ])('%s', (_name, css, expected) => {
-    expect(squash(withoutUnusedThemes(css))).toBe(expected);
+    expect(squash(withoutUnusedParts(css))).toBe(expected);
   });
 });

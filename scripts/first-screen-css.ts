@@ -5,7 +5,7 @@
  * (`<link disabled>`: not fetched): the app switches it on once home is in place
  * (src/shell/framework-later.ts). The complete sheet repeats every rule of the first one in its
  * own place, so once it is on, the page is styled exactly as by the complete sheet alone. Both
- * leave out the Material and dark themes' rules, which need classes the app never sets.
+ * leave out the rules that need classes the app never sets (`NEVER_SET`).
  *
  * A selector is kept when it can match: every class, id, attribute and element name it needs
  * (one of the alternatives inside :is(), :where() and :has(), nothing inside :not()) occurs as a
@@ -112,15 +112,22 @@ function keepSelectors(root: Root, keep: (sel: selectorParser.Selector) => boole
   });
 }
 
-/** The theme classes the app never has: it uses the iOS theme, light only. */
-export const NEVER_SET: ReadonlySet<string> = new Set(['md', 'dark']);
+/**
+ * Classes no element of the app ever has: the Material and dark themes' (the app uses the iOS
+ * theme, light only) and those of Framework7 components no screen builds (navigation, tool and
+ * tab bars, badges, search bars, segmented buttons, the Material ripple).
+ */
+export const NEVER_SET: readonly RegExp[] = [
+  /^(md|dark)$/,
+  /^(navbars?|toolbar|subnavbar|tabbar|badge|searchbar|segmented|ripple|statusbar)(-|$)/,
+];
 
-/** `css` without the selectors that need a class the app never sets (the Material and dark themes). */
-export function withoutUnusedThemes(css: string): string {
+/** `css` without the selectors that need a class the app never sets. */
+export function withoutUnusedParts(css: string): string {
   const root = postcss.parse(css);
-  keepSelectors(root, (sel) =>
-    mayMatch(sel, (kind, name) => kind !== 'class' || !NEVER_SET.has(name)),
-  );
+  const possible = (kind: NameKind, name: string) =>
+    kind !== 'class' || !NEVER_SET.some((pattern) => pattern.test(name));
+  keepSelectors(root, (sel) => mayMatch(sel, possible));
   return root.toString();
 }
 
@@ -281,7 +288,7 @@ export function firstScreenCssPlugin({ screens }: Options): Plugin {
           throw new Error(`expected one style sheet for the entry, found ${sheets.length}`);
         }
         const [sheetName] = sheets as [string];
-        const complete = withoutUnusedThemes(String((bundle[sheetName] as OutputAsset).source));
+        const complete = withoutUnusedParts(String((bundle[sheetName] as OutputAsset).source));
 
         const wanted = new Set(screens.map((s) => path.resolve(root, s)));
         const screenChunks = Object.values(bundle).filter(
