@@ -36,6 +36,9 @@ export default defineConfig({
     outDir: process.env.KIVORA_OUT_DIR ?? 'dist',
     emptyOutDir: true,
     assetsInlineLimit: 0,
+    // Test builds keep source maps beside the code, unreferenced (so the served code is the same):
+    // the end-to-end tests read them to tell where in the sources the browser reported something.
+    sourcemap: process.env.VITE_KIVORA_TEST_HOOKS === '1' ? 'hidden' : false,
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

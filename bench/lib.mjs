@@ -195,4 +195,15 @@ export function median(values) {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
 
+/** Runs a TypeScript benchmark in a child (tsx) and returns the JSON of its last line of output. */
+export function tsxFigures(script, what) {
+  const r = spawnSync('npx', ['tsx', join(ROOT, 'bench', script)], {
+    cwd: ROOT,
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  if (r.status !== 0) throw new Error(`${what} benchmark failed`);
+  return JSON.parse(r.stdout.trim().split('\n').pop());
+}
+
 export const fmt = (n, digits = 1) => (Number.isFinite(n) ? n.toFixed(digits) : 'n/a');

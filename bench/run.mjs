@@ -45,6 +45,10 @@ if (wanted('server')) {
   const { benchServer } = await import('./server.mjs').catch(() => ({}));
   if (benchServer) rows.push(...(await benchServer()));
 }
+if (wanted('hostile')) {
+  const { benchHostile } = await import('./hostile.mjs');
+  rows.push(...(await benchHostile()));
+}
 
 const ratio = (r) => (Number.isFinite(r.ratio) ? `${r.ratio.toFixed(2)}×` : '-');
 const table = [

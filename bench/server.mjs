@@ -1,18 +1,10 @@
 // Reference server throughput and p99 latency on loopback, against a bare Fastify route that returns
 // the same JSON. Runs through tsx so the TypeScript server loads as it is.
-import { spawnSync } from 'node:child_process';
-import { join } from 'node:path';
-import { fmt, ROOT } from './lib.mjs';
+import { fmt, tsxFigures } from './lib.mjs';
 
 /** Runs bench/server-worker.ts in a child (tsx) and turns its figures into table rows. */
 export async function benchServer() {
-  const r = spawnSync('npx', ['tsx', join(ROOT, 'bench', 'server-worker.ts')], {
-    cwd: ROOT,
-    encoding: 'utf8',
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  if (r.status !== 0) throw new Error('server benchmark failed');
-  const results = JSON.parse(r.stdout.trim().split('\n').pop());
+  const results = tsxFigures('server-worker.ts', 'server');
   return results.flatMap((x) => [
     {
       name: `Server "${x.endpoint}": requests/s`,

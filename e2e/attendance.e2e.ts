@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import {
+  type CspReports,
   closeAlert,
   current,
   currentPath,
@@ -45,7 +46,7 @@ test.describe('attendance recording', () => {
     viewport: { width: 360, height: 800 },
     screen: { width: 360, height: 800 },
     permissions: ['geolocation'],
-    geolocation: { latitude: OFFICE.latitude + 0.0005, longitude: OFFICE.longitude },
+    geolocation: { latitude: OFFICE.latitude + 0.0005, longitude: OFFICE.longitude, accuracy: 8 },
   });
 
   async function openRecording(
@@ -90,7 +91,10 @@ test.describe('attendance recording', () => {
 
     // The first fix: the marker with its popup, centred on it.
     await expect(map.locator('.leaflet-marker-icon')).toHaveCount(1);
-    await expect(map.locator('.leaflet-popup-content')).toHaveText('Anda berada disini.');
+    await expect(map.locator('.leaflet-popup-content')).toHaveText(
+      'Anda berada disini. Akurasi ± 8 m',
+      { useInnerText: true },
+    );
     const circles = map.locator('path.leaflet-interactive');
     await expect(circles).toHaveCount(2);
     await expect(circles.first()).toHaveAttribute('stroke', '#7FC8A9');
@@ -249,14 +253,21 @@ test.describe('attendance recording', () => {
     expect(requestsTo(seen, 'attcheck')).toHaveLength(0);
   });
 
-  test('"Perbarui Lokasi" moves the marker to the new fix', async ({ page, context }) => {
+  test('"Perbarui Lokasi" moves the marker to the new fix and tells its accuracy', async ({
+    page,
+    context,
+  }) => {
     await openRecording(page, { attdetail: { json: { status: true, data: [] } } });
     const screen = current(page, 'perekaman');
     const marker = screen.locator('.leaflet-marker-icon');
+    const popup = screen.locator('.leaflet-popup-content');
     await expect(marker).toHaveCount(1);
+    await expect(popup).toHaveText('Anda berada disini. Akurasi ± 8 m', { useInnerText: true });
+    // A coarse fix (a phone given only its approximate location) says how coarse it is.
     await context.setGeolocation({
       latitude: OFFICE.latitude + 0.003,
       longitude: OFFICE.longitude,
+      accuracy: 1500,
     });
     const circle = screen.locator('path.leaflet-interactive').first();
     const offset = async () => {
@@ -269,6 +280,9 @@ test.describe('attendance recording', () => {
     // 0.003° north is about 70 px at zoom 15: the same marker now stands that far above the office.
     await expect.poll(offset).toBeLessThan(before - 40);
     await expect(marker).toHaveCount(1);
+    await expect(popup).toHaveText('Anda berada disini. Akurasi ± 1.500 m', {
+      useInnerText: true,
+    });
   });
 });
 
@@ -737,6 +751,9 @@ test.describe('announcements and notifications', () => {
               description:
                 '<p>Hari <b>Senin</b> libur.</p><script>window.__xss=1</script>' +
                 '<img src="x" onerror="window.__xss=2"><img src="https://omberta.example/p.png" onerror="window.__xss=3">' +
+                // The policy lets pictures load from https: and from the server's own files only.
+                '<img src="http://omberta.example/q.png"><img src="http://127.0.0.1:8787/api/v1/file/download/foto.png">' +
+                '<img src="http://127.0.0.1:8787/api/v1/file/../mobile/login">' +
                 '<a href="javascript:window.__xss=4">klik</a><iframe src="https://evil.example"></iframe>' +
                 '<p style="position:fixed">gaya</p><form><input></form>',
             },
@@ -747,6 +764,7 @@ test.describe('announcements and notifications', () => {
         body: PNG.toString('binary'),
         contentType: 'image/png',
       },
+      '/api/v1/file/download/foto.png': { body: PNG.toString('binary'), contentType: 'image/png' },
     });
     await page.goto('./');
     await page.clock.runFor(1500);
@@ -777,18 +795,31 @@ test.describe('announcements and notifications', () => {
     const body = article.locator('#announcement-description');
     await expect(body.locator('p b')).toHaveText('Senin');
     await expect(body.locator('script, iframe, form, input, [style], [onerror]')).toHaveCount(0);
-    await expect(body.locator('img')).toHaveCount(1);
+    expect(
+      await body.locator('img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src'))),
+    ).toEqual([
+      'https://omberta.example/p.png',
+      'http://127.0.0.1:8787/api/v1/file/download/foto.png',
+    ]);
     await expect(body.locator('a')).not.toHaveAttribute('href', /.+/);
     expect(
       await page.evaluate(() => (window as unknown as { __xss?: number }).__xss),
     ).toBeUndefined();
-    // The policy refuses the server's style attribute already while the sanitizer parses the text
-    // (which then drops it): the one report this article may give.
-    const reports = await csp.take();
-    expect(reports.events.map((v) => [v.directive, v.source])).toEqual([
-      ['style-src-attr', expect.stringMatching(/\/assets\/[\w.-]+\.js:\d+/)],
-    ]);
-    for (const line of reports.console) expect(line).toMatch(/^Applying inline style violates/);
+    // The policy refuses the server's handler and style attributes already while the sanitizer
+    // parses the text into its inert document (which then drops them): nothing else may be reported.
+    // The browser sends its reports in tasks of their own: gathered until both kinds are in.
+    const seen: CspReports = { events: [], console: [], inertParse: [] };
+    await expect
+      .poll(async () => {
+        const reports = await csp.take();
+        seen.events.push(...reports.events);
+        seen.console.push(...reports.console);
+        seen.inertParse.push(...reports.inertParse);
+        return new Set(seen.inertParse.map((v) => v.directive));
+      })
+      .toEqual(new Set(['script-src-attr', 'style-src-attr']));
+    expect(seen.events).toEqual([]);
+    expect(seen.console).toEqual([]);
   });
 
   test('a missing article is announced, then the screen goes back', async ({ page }) => {

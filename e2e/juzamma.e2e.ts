@@ -1106,7 +1106,7 @@ test.describe('Tentang Surah', () => {
 
   const virtues = [
     { no: 112, cite: 'HR. Bukhari no. 5013' },
-    { no: 97, cite: 'QS. Al-Qadr' },
+    { no: 97, cite: 'QS. Al-Qadr: 3' },
     { no: 79, cite: null },
   ];
   for (const { no, cite } of virtues) {

@@ -81,7 +81,11 @@ for (const size of SIZES) {
       viewport: { width: size.width, height: size.height },
       screen: { width: size.width, height: size.height },
       permissions: ['geolocation'],
-      geolocation: { latitude: OFFICE.latitude + 0.0005, longitude: OFFICE.longitude },
+      geolocation: {
+        latitude: OFFICE.latitude + 0.0005,
+        longitude: OFFICE.longitude,
+        accuracy: 12,
+      },
     });
 
     test('every screen fits the window and its texts fit their boxes', async ({ page }) => {

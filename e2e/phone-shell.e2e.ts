@@ -27,11 +27,15 @@ test.describe('links into a screen', () => {
     page,
   }) => {
     await stubServer(page);
+    // Held from the start: on a busy machine the splash's second must pass only in runFor.
     await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 50);
     await page.goto('./index.html#/login/');
     await expect(current(page, 'splash')).toBeVisible();
     await page.clock.runFor(900);
     expect(await currentPath(page)).toBe('/splash/');
+    // Past the second, the clock runs again for the hand-over and the link's transition.
+    await page.clock.resume();
     await page.clock.runFor(600);
     await expect(current(page, 'login')).toBeVisible();
     // Opened on top of home, one history entry after it.

@@ -87,7 +87,9 @@ test.describe('routes and the back button', () => {
     test(`on ${root} back asks for a second press, which closes the app`, async ({ page }) => {
       await stubServer(page);
       if (root === '/splash/') {
+        // Held, so that the splash is still there when back is pressed, however slow the machine.
         await page.clock.install();
+        await page.clock.pauseAt(Date.now() + 50);
         await page.goto('./');
         await expect(current(page, 'splash')).toBeVisible();
       } else {
@@ -106,6 +108,7 @@ test.describe('routes and the back button', () => {
   test('a second press after the toast has closed shows the toast again', async ({ page }) => {
     await stubServer(page);
     await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 50);
     await page.goto('./');
     await page.clock.runFor(1500);
     await expect(current(page, 'home')).toBeVisible();

@@ -1,4 +1,5 @@
 import { test as base, expect, type Page, type Request, type Route } from '@playwright/test';
+import { InertParseLedger, isInertParseEvent } from './inert-parse';
 
 /** A Content-Security-Policy violation as the page's `securitypolicyviolation` event told it. */
 export interface CspViolation {
@@ -14,6 +15,11 @@ export interface CspReports {
   events: CspViolation[];
   /** The browser's own console lines about the policy (they name the directive and the source). */
   console: string[];
+  /**
+   * What the sanitizer's inert parse of hostile server markup raised (see inert-parse.ts): never a
+   * fault, since nothing of it can run, but kept for the tests that check the sanitizer saw it.
+   */
+  inertParse: CspViolation[];
 }
 
 export interface CspWatch {
@@ -45,11 +51,12 @@ function describeCspReports(reports: CspReports): string {
 export const test = base.extend<{ csp: CspWatch }>({
   csp: [
     async ({ context }, use) => {
-      const reports: CspReports = { events: [], console: [] };
+      const events: CspViolation[] = [];
+      const lines: string[] = [];
       await context.exposeBinding(
         '__kivoraCspViolation',
         ({ page }, v: Omit<CspViolation, 'page'>) => {
-          reports.events.push({ ...v, page: page.url() });
+          events.push({ ...v, page: page.url() });
         },
       );
       await context.addInitScript(() => {
@@ -69,7 +76,7 @@ export const test = base.extend<{ csp: CspWatch }>({
         );
       });
       context.on('console', (msg) => {
-        if (/Content[- ]Security[- ]Policy/i.test(msg.text())) reports.console.push(msg.text());
+        if (/Content[- ]Security[- ]Policy/i.test(msg.text())) lines.push(msg.text());
       });
       // A round trip through every open page lets reports already sent reach this side first.
       const settle = async () => {
@@ -77,13 +84,28 @@ export const test = base.extend<{ csp: CspWatch }>({
           if (!p.isClosed()) await p.evaluate(() => 0).catch(() => undefined);
         }
       };
-      await use({
-        async take() {
+      const ledger = new InertParseLedger();
+      const collect = async (): Promise<CspReports> => {
+        const reports: CspReports = { events: [], console: [], inertParse: [] };
+        // The browser sends an event and a console line for each report, in tasks of their own: a
+        // console line waits a little for the event it may be paired with.
+        for (let wait = 0; ; wait += 1) {
           await settle();
-          return { events: reports.events.splice(0), console: reports.console.splice(0) };
-        },
-      });
-      await settle();
+          for (const v of events.splice(0)) {
+            if (await isInertParseEvent(v)) {
+              reports.inertParse.push(v);
+              ledger.parsed(v.directive);
+            } else reports.events.push(v);
+          }
+          ledger.lines.push(...lines.splice(0));
+          if (ledger.unpaired().length === 0 || wait === 20) break;
+          await new Promise((resolve) => setTimeout(resolve, 100));
+        }
+        reports.console = ledger.unpaired().splice(0);
+        return reports;
+      };
+      await use({ take: collect });
+      const reports = await collect();
       if (reports.events.length > 0 || reports.console.length > 0) {
         throw new Error(describeCspReports(reports));
       }

@@ -19,7 +19,8 @@ export interface HostSettings {
   recitationCdn: string;
 }
 
-const SETTINGS: { key: keyof HostSettings; name: string; path: boolean }[] = [
+/** Each host setting: its field, its variable and whether its address may have a path. */
+export const HOST_SETTINGS: readonly { key: keyof HostSettings; name: string; path: boolean }[] = [
   // The app appends "api/v1/…" to the content server's address, so it has no path of its own.
   { key: 'host', name: 'VITE_KIVORA_HOST', path: false },
   // The services may sit under a path (the reference server serves them at quran/ and recitation/).
@@ -79,7 +80,7 @@ export function checkBaseAddress(name: string, value: string, pathAllowed: boole
 /** The host settings of a build, checked; an unset or empty one takes the app's default. */
 export function readHostSettings(env: Record<string, string | undefined>): HostSettings {
   const out: HostSettings = { ...hostDefaults };
-  for (const { key, name, path: pathAllowed } of SETTINGS) {
+  for (const { key, name, path: pathAllowed } of HOST_SETTINGS) {
     const raw = env[name];
     out[key] = checkBaseAddress(
       name,

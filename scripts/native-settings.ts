@@ -2,7 +2,8 @@
 // configured hosts speak plain http (a development server), the only ones allowed cleartext traffic.
 // Used by capacitor.config.ts, by `npm run native:sync` and by the check of the committed projects.
 
-import { readHostSettings } from './host-settings.ts';
+import { HOST_SETTINGS, readHostSettings } from './host-settings.ts';
+import { DEV_ACCESS_KEY, hostDefaults } from '../src/shell/defaults.ts';
 
 /** The app's identity in both native projects. */
 export const NATIVE_APP = Object.freeze({
@@ -14,6 +15,56 @@ export const NATIVE_APP = Object.freeze({
 });
 
 export type Env = Readonly<Record<string, string | undefined>>;
+
+/** The Capacitor CLI the sync runs: the same minor as @capacitor/core, android and ios. */
+export const CAPACITOR_CLI = '@capacitor/cli@8.6.2';
+
+/**
+ * The oldest Android System WebView (Chromium) that runs the app's bundle: its newest syntax is
+ * `??=` (Chromium 85). An older one gets the app's update page instead of a blank screen.
+ */
+export const MIN_WEBVIEW_VERSION = 85;
+
+/** The page an Android WebView older than MIN_WEBVIEW_VERSION shows, in the web build's folder. */
+export const WEBVIEW_UPDATE_PAGE = 'webview-update.html';
+
+const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
+
+/**
+ * Why these settings cannot go into a store build, one message per fault, each naming its setting;
+ * empty when they can. A release talks to its servers over https only, to a server a phone can
+ * reach, with the server's own access key, and carries no test hooks.
+ */
+export function releaseProblems(env: Env): string[] {
+  const problems: string[] = [];
+  const hosts = readHostSettings(env);
+  for (const { key, name } of HOST_SETTINGS) {
+    const value = hosts[key];
+    const url = new URL(value);
+    if ((env[name] ?? '') === '' && value === hostDefaults[key] && url.protocol === 'http:') {
+      problems.push(
+        `${name} is not set: its default ${value} is the development server on this computer. ` +
+          `Set it to the server's https:// address.`,
+      );
+    } else if (url.protocol === 'http:') {
+      problems.push(`${name} is ${value}: a release uses https:// addresses only.`);
+    } else if (LOOPBACK.test(url.hostname)) {
+      problems.push(`${name} is ${value}: a phone cannot reach this computer's own address.`);
+    }
+  }
+  const key = (env.VITE_KIVORA_ACCESS_KEY ?? '').trim();
+  if (key === '' || key === DEV_ACCESS_KEY) {
+    const what = key === '' ? 'is not set: the app would send' : 'is';
+    problems.push(
+      `VITE_KIVORA_ACCESS_KEY ${what} the development key ${DEV_ACCESS_KEY}. ` +
+        `Set the content server's own key.`,
+    );
+  }
+  if (env.VITE_KIVORA_TEST_HOOKS === '1') {
+    problems.push('VITE_KIVORA_TEST_HOOKS is 1: a release carries no test hooks.');
+  }
+  return problems;
+}
 
 /**
  * The host names (or IP addresses) of the configured services whose address is http:, sorted and

@@ -9,7 +9,7 @@ import './styles/app.css';
 // The on-screen back control's code comes later, its rules in their place among the app's.
 import './shell/back-control.css';
 
-import { routes, screenLoaderOf } from './shell/routes';
+import { createRoutes } from './shell/routes';
 import { AppData, global_helper, resetAppState } from './shell/app-data';
 import { config } from './shell/config';
 import { themeColors } from './shell/defaults';
@@ -22,12 +22,16 @@ import { hideFailedPictures } from './ui/pictures';
 import { platform, usePlatformServices } from './platform';
 import { screenDiagnostics } from './shell/screen';
 import { pendingRequests, requestsQuiet, watchRequests } from './api/client';
-import { startNetStatus } from './shell/net-status';
+import { screenCode, startNetStatus } from './shell/net-status';
+import { startRequestShield } from './shell/request-shield';
 import { fetchAhead, whenIdle } from './shell/prefetch';
 import { alsoLater, laterParts, laterStyles } from './shell/framework-later';
 
 // The parts the splash and home screens use; the rest come once home is in place (laterParts).
 Framework7.use([Preloader, PullToRefresh]);
+// Screens whose code is slow to come count as a wait of the loading bar (started below); every
+// screen after the first ones waits for the framework's later parts.
+const { routes, loaderOf } = createRoutes({ screenCode, laterParts });
 // Pictures that cannot be loaded leave their box's background rather than a broken-picture mark.
 hideFailedPictures(document);
 
@@ -104,6 +108,9 @@ function watchPages(): void {
   app.on('pageAfterIn', () => setTimeout(() => links.settled(), 0));
 }
 
+// No input reaches the app while a request is queued or in flight.
+startRequestShield({ root: document.body, watchRequests, pendingRequests });
+
 // The loading bar and the connection notice watch every request and every screen's code.
 startNetStatus({
   root: document.body,
@@ -130,7 +137,7 @@ const ahead = fetchAhead({
     const router = main().router as unknown as {
       findMatchingRoute(url: string): { route?: object } | undefined;
     };
-    return screenLoaderOf(router.findMatchingRoute(path)?.route);
+    return loaderOf(router.findMatchingRoute(path)?.route);
   },
 });
 app.on('pageAfterIn', (page: { el: HTMLElement; name?: string }) => {

@@ -1,5 +1,6 @@
 // Friendly flat animals, all facing right with their feet on y = 0.
-import { C, circle, ellipse, g, line, path, rect } from './lib';
+import { app as C } from '../kit/palette';
+import { circle, ellipse, g, line, path, rect } from './lib';
 
 const eye = (x: number, y: number, r = 4): string =>
   circle(x, y, r, '#2a2430') + circle(x + r * 0.35, y - r * 0.35, r * 0.35, '#ffffff');

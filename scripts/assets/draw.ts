@@ -1,6 +1,6 @@
 // Draws every packaged picture of the app into public/img/.
 // Run: npx tsx scripts/assets/draw.ts [name-filter]
-import { jpg, png, rawSvg, written } from './render';
+import { APP_PICTURES, run, type Job } from '../kit/output';
 import {
   categorySlide,
   headerCourseList,
@@ -16,30 +16,23 @@ import * as story from './scenes-stories';
 import { SURAHS, juzTile } from './scenes-juzamma';
 import * as doa from './scenes-doa';
 
-type Job = [string, () => Promise<void> | void];
+const jpg = (quality = 78) => ({ type: 'jpg', quality }) as const;
+const palette = (colors: number) => ({ type: 'png', palette: true, colors }) as const;
 
-const DOUBLE = { double: true };
-
+// Pictures that a screen shows larger than their pixels get a 2× copy as well: the app's
+// src/ui/pictures.ts names which, and the kit draws one for each of those.
 const jobs: Job[] = [
-  // Pictures shown larger than their pixels (header bands, the logo on wide screens) are drawn
-  // at 2× as well; the app's ui/pictures.ts names which.
   // A palette keeps the logo a few tens of kB; scripts/assets/renditions.ts makes its narrower copies.
-  ['logo.png', () => png('logo.png', logo(), { double: true, palette: true, colors: 256 })],
-  ['main/welcome2.jpg', () => jpg('main/welcome2.jpg', welcome())],
-  ['main/kisahteladan.jpg', () => jpg('main/kisahteladan.jpg', tileStories(), 78, DOUBLE)],
-  ['main/juzamma.jpg', () => jpg('main/juzamma.jpg', tileJuzAmma(), 78, DOUBLE)],
-  ['main/doa.jpg', () => jpg('main/doa.jpg', tileDoa(), 78, DOUBLE)],
-  ['main/game.jpg', () => jpg('main/game.jpg', tileGame(), 78, DOUBLE)],
-  [
-    'default/bg/category-slider-1.png',
-    () => png('default/bg/category-slider-1.png', categorySlide(), { palette: true, colors: 200 }),
-  ],
-  [
-    'default/header/course-list.svg',
-    () => rawSvg('default/header/course-list.svg', headerCourseList()),
-  ],
-  ['bg/bg001.jpg', () => jpg('bg/bg001.jpg', readingBg(1), 84)],
-  ['bg/bg002.jpg', () => jpg('bg/bg002.jpg', readingBg(2), 84)],
+  { file: 'logo.png', draw: logo, format: palette(256) },
+  { file: 'main/welcome2.jpg', draw: welcome, format: jpg() },
+  { file: 'main/kisahteladan.jpg', draw: tileStories, format: jpg() },
+  { file: 'main/juzamma.jpg', draw: tileJuzAmma, format: jpg() },
+  { file: 'main/doa.jpg', draw: tileDoa, format: jpg() },
+  { file: 'main/game.jpg', draw: tileGame, format: jpg() },
+  { file: 'default/bg/category-slider-1.png', draw: categorySlide, format: palette(200) },
+  { file: 'default/header/course-list.svg', draw: headerCourseList, format: { type: 'svg' } },
+  { file: 'bg/bg001.jpg', draw: () => readingBg(1), format: jpg(84) },
+  { file: 'bg/bg002.jpg', draw: () => readingBg(2), format: jpg(84) },
   ...(
     [
       ['nabinuh', 'panel-1', story.nuh1],
@@ -54,11 +47,12 @@ const jobs: Job[] = [
       ['nabiibrahim', 'panel-3b', story.ibrahim3b],
       ['nabiibrahim', 'panel-4', story.ibrahim4],
       ['nabiibrahim', 'panel-5', story.ibrahim5],
-    ] as [string, string, () => string][]
-  ).map(([dir, name, draw]): Job => {
-    const rel = `demo/${dir}/${name}.png`;
-    return [rel, () => png(rel, draw(), { palette: true, colors: 256 })];
-  }),
+    ] as const
+  ).map(([dir, name, draw]): Job => ({
+    file: `demo/${dir}/${name}.png`,
+    draw,
+    format: palette(256),
+  })),
   ...[
     doa.doa001,
     doa.doa002,
@@ -68,24 +62,8 @@ const jobs: Job[] = [
     doa.doa006,
     doa.doa007,
     doa.doa008,
-  ].map((draw, i): Job => {
-    const rel = `doa/doa00${i + 1}.jpg`;
-    return [rel, () => jpg(rel, draw(), 78, DOUBLE)];
-  }),
-  ...SURAHS.map((n): Job => [
-    `juzamma/${n}.jpg`,
-    () => jpg(`juzamma/${n}.jpg`, juzTile(n), 78, DOUBLE),
-  ]),
+  ].map((draw, i): Job => ({ file: `doa/doa00${i + 1}.jpg`, draw, format: jpg() })),
+  ...SURAHS.map((n): Job => ({ file: `juzamma/${n}.jpg`, draw: () => juzTile(n), format: jpg() })),
 ];
 
-const filter = process.argv[2] ?? '';
-for (const [name, run] of jobs) {
-  if (!name.includes(filter)) continue;
-  await run();
-}
-let total = 0;
-for (const w of written) {
-  total += w.bytes;
-  console.log(`${(w.bytes / 1024).toFixed(1).padStart(8)} KB  ${w.file}`);
-}
-console.log(`${(total / 1024).toFixed(1).padStart(8)} KB  total (${written.length} files)`);
+await run(jobs, APP_PICTURES, process.argv[2]);

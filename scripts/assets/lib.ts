@@ -1,97 +1,7 @@
-// Small SVG toolkit for the packaged pictures: ids, gradients, basic shapes and a seeded RNG.
+// The basic shapes of the app's packaged pictures, on the drawing kit of scripts/kit.
+import { num, rng } from '../kit/svg';
 
-let defs: string[] = [];
-let counter = 0;
-
-/** Unique id inside the picture currently being drawn. */
-export function uid(prefix = 'd'): string {
-  counter += 1;
-  return `${prefix}${counter}`;
-}
-
-export function addDef(def: string): void {
-  defs.push(def);
-}
-
-/** Wrap a body into a complete SVG document, collecting the defs used while drawing it. */
-export function svgDoc(w: number, h: number, body: string, extra = ''): string {
-  const d = defs.join('');
-  defs = [];
-  counter = 0;
-  if (/undefined|NaN/.test(body + d)) throw new Error('Drawing produced an undefined or NaN value');
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"${extra}>` +
-    (d ? `<defs>${d}</defs>` : '') +
-    body +
-    '</svg>'
-  );
-}
-
-export type Stop = [number, string, number?];
-
-function stopsXml(stops: Stop[]): string {
-  return stops
-    .map(
-      ([o, c, a]) =>
-        `<stop offset="${o}" stop-color="${c}"${a === undefined ? '' : ` stop-opacity="${a}"`}/>`,
-    )
-    .join('');
-}
-
-/** Linear gradient in bounding-box units (default top to bottom); returns a url(). */
-export function lin(stops: Stop[], x1 = 0, y1 = 0, x2 = 0, y2 = 1): string {
-  const id = uid('l');
-  addDef(
-    `<linearGradient id="${id}" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}">${stopsXml(stops)}</linearGradient>`,
-  );
-  return `url(#${id})`;
-}
-
-/** Linear gradient in user-space coordinates. */
-export function linU(stops: Stop[], x1: number, y1: number, x2: number, y2: number): string {
-  const id = uid('l');
-  addDef(
-    `<linearGradient id="${id}" gradientUnits="userSpaceOnUse" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}">${stopsXml(stops)}</linearGradient>`,
-  );
-  return `url(#${id})`;
-}
-
-/** Radial gradient in bounding-box units. */
-export function rad(stops: Stop[], cx = 0.5, cy = 0.5, r = 0.5, fx = cx, fy = cy): string {
-  const id = uid('r');
-  addDef(
-    `<radialGradient id="${id}" cx="${cx}" cy="${cy}" r="${r}" fx="${fx}" fy="${fy}">${stopsXml(stops)}</radialGradient>`,
-  );
-  return `url(#${id})`;
-}
-
-/** Radial gradient in user-space coordinates. */
-export function radU(stops: Stop[], cx: number, cy: number, r: number): string {
-  const id = uid('r');
-  addDef(
-    `<radialGradient id="${id}" gradientUnits="userSpaceOnUse" cx="${cx}" cy="${cy}" r="${r}">${stopsXml(stops)}</radialGradient>`,
-  );
-  return `url(#${id})`;
-}
-
-/** A Gaussian blur filter; returns the filter attribute value. */
-export function blur(sd: number): string {
-  const id = uid('f');
-  addDef(
-    `<filter id="${id}" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="${sd}"/></filter>`,
-  );
-  return `url(#${id})`;
-}
-
-/** A clip path from raw shape markup; returns the clip-path attribute value. */
-export function clip(shapes: string): string {
-  const id = uid('c');
-  addDef(`<clipPath id="${id}">${shapes}</clipPath>`);
-  return `url(#${id})`;
-}
-
-const n = (v: number): string => (Math.round(v * 100) / 100).toString();
-export const num = n;
+const n = num;
 
 export function rect(
   x: number,
@@ -281,18 +191,6 @@ export function waveD(
   return `${smoothD(pts, false)} L${n(w + wavelength)} ${n(bottom)} L${n(-wavelength)} ${n(bottom)} Z`;
 }
 
-/** mulberry32: small deterministic PRNG. */
-export function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** Scatter small stars / dots over a region with a seeded RNG. */
 export function starField(
   seed: number,
@@ -317,41 +215,3 @@ export function starField(
   return out.join('');
 }
 
-/** Mix two #rrggbb colours. */
-export function mix(a: string, b: string, t: number): string {
-  const pa = parseInt(a.slice(1), 16);
-  const pb = parseInt(b.slice(1), 16);
-  const ch = (p: number, s: number): number => (p >> s) & 255;
-  const c = (s: number): string =>
-    Math.round(ch(pa, s) + (ch(pb, s) - ch(pa, s)) * t)
-      .toString(16)
-      .padStart(2, '0');
-  return `#${c(16)}${c(8)}${c(0)}`;
-}
-
-export const C = {
-  blue: '#456882',
-  light: '#91C8E4',
-  navy: '#1f3b57',
-  deep: '#2b4a66',
-  sky: '#bfe3f4',
-  skyPale: '#e6f5fb',
-  green: '#7cc47f',
-  greenDark: '#4f9a5a',
-  mint: '#bfe8cf',
-  sand: '#f2d9a6',
-  sandDark: '#dcb574',
-  gold: '#f4c04e',
-  goldDeep: '#e09a2c',
-  cream: '#fff8ea',
-  peach: '#ffcfa8',
-  coral: '#f58b6c',
-  pink: '#f7a8b8',
-  purple: '#8a7bc8',
-  wood: '#b9773f',
-  woodDark: '#8a5428',
-  woodLight: '#d99a5b',
-  white: '#ffffff',
-  skin: '#f1c59a',
-  skinDark: '#d9a273',
-};

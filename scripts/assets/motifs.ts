@@ -1,21 +1,8 @@
 // Reusable objects: buildings, plants, animals, props. Each is drawn around (0,0), base at y = 0
 // unless noted, and placed with `at()`.
-import {
-  C,
-  circle,
-  crescent,
-  ellipse,
-  g,
-  lin,
-  line,
-  num,
-  path,
-  rad,
-  rect,
-  smoothD,
-  softStar,
-  twinkle,
-} from './lib';
+import { app as C } from '../kit/palette';
+import { lin, num, rad } from '../kit/svg';
+import { circle, crescent, ellipse, g, line, path, rect, smoothD, softStar, twinkle } from './lib';
 
 /** Mosque, about 520 wide and 330 tall, base at y = 0. */
 export function mosque(fill: string, windows = '', accent = fill): string {

@@ -1,6 +1,7 @@
 // Islamic geometric line patterns drawn on a square lattice so that they tile seamlessly when the
 // picture size is a multiple of the cell size.
-import { num, polyD } from './lib';
+import { num } from '../kit/svg';
+import { polyD } from './lib';
 
 type Pt = [number, number];
 

@@ -3,7 +3,7 @@ import { join, relative } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { doubleSize, hasDoubleSize, NARROWER, narrowerName } from '../../src/ui/pictures';
-import { IMG } from './render';
+import { IMG } from '../kit/output';
 
 /** Every packaged picture, as the app addresses it ("img/…"). */
 function packaged(dir = IMG): string[] {

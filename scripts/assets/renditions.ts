@@ -5,7 +5,7 @@ import { statSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { doubleSize, hasDoubleSize, NARROWER, narrowerName } from '../../src/ui/pictures';
-import { IMG } from './render';
+import { IMG } from '../kit/output';
 
 const file = (path: string) => join(IMG, path.slice('img/'.length));
 

@@ -1,28 +1,8 @@
 // Everyday prayer pictures (600×900): waking, sleeping, bathroom, eating, leaving and entering home.
 // The key subject sits toward the top right because the pictures double as cover-scaled headers.
-import {
-  C,
-  at,
-  circle,
-  clip,
-  cloud,
-  crescent,
-  ellipse,
-  g,
-  lin,
-  line,
-  linU,
-  mix,
-  num,
-  path,
-  radU,
-  rect,
-  rng,
-  softStar,
-  starField,
-  svgDoc,
-  twinkle,
-} from './lib';
+import { app as C } from '../kit/palette';
+import { clip, lin, linU, mix, num, radU, rng, svgDoc } from '../kit/svg';
+import { at, circle, cloud, crescent, ellipse, g, line, path, rect, softStar, starField, twinkle } from './lib';
 import { childHead, flower, house, palmHand, roundTree, stemFlower, sun } from './motifs';
 
 const W = 600;
@@ -676,14 +656,14 @@ export function doa005(): string {
     table(130, '#ffffff', '#f58b6c') +
     at(330, 300, 1, plateWithRice()) +
     at(530, 290, 1, glassOfWater(0.75)) +
-    // spoon and fork beside the plate
+    // the spoon on the right of the plate, for the right hand that eats; the fork on the left
     g(
-      'transform="translate(120 290) rotate(8)"',
+      'transform="translate(540 420) rotate(-8)"',
       rect(-4, -60, 8, 110, '#b9c4cf', 4),
       ellipse(0, -66, 14, 20, '#c9d3dc'),
     ) +
     g(
-      'transform="translate(540 420) rotate(-8)"',
+      'transform="translate(120 290) rotate(8)"',
       rect(-4, -50, 8, 100, '#b9c4cf', 4),
       rect(-12, -84, 24, 30, '#c9d3dc', 5),
       rect(-11, -94, 4, 14, '#c9d3dc'),

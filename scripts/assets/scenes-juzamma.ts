@@ -1,27 +1,8 @@
 // Juz Amma tiles (surah 78 to 114): gradient, geometric lattice, numbered medallion and a small
 // motif for surahs with an easy picture.
 import { elephantSilhouette, horse } from './animals';
-import {
-  at,
-  circle,
-  cloud,
-  crescent,
-  ellipse,
-  g,
-  lin,
-  line,
-  linU,
-  mix,
-  num,
-  path,
-  radU,
-  rect,
-  rng,
-  softStar,
-  starD,
-  svgDoc,
-  twinkle,
-} from './lib';
+import { lin, linU, mix, num, radU, rng, svgDoc } from '../kit/svg';
+import { at, circle, cloud, crescent, ellipse, g, line, path, rect, softStar, starD, twinkle } from './lib';
 import { camel, flower, leaf, sun } from './motifs';
 import { starLattice } from './pattern';
 

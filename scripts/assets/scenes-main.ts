@@ -1,49 +1,25 @@
 // Logo, welcome banner, menu tiles, category slide, header band and reading backgrounds.
-import {
-  C,
-  at,
-  circle,
-  clip,
-  cloud,
-  crescent,
-  ellipse,
-  g,
-  hillsD,
-  lin,
-  linU,
-  path,
-  rad,
-  radU,
-  rect,
-  rng,
-  softStar,
-  starField,
-  svgDoc,
-  twinkle,
-  waveD,
-} from './lib';
+import { app as C } from '../kit/palette';
+import { clip, lin, linU, rad, radU, rng, svgDoc } from '../kit/svg';
+import { at, circle, cloud, crescent, ellipse, g, hillsD, path, rect, softStar, starField, twinkle, waveD } from './lib';
 import { camel, lantern, mosque, openBook, palm, palmHand, quranOnRehal, sparkles } from './motifs';
 import { starLattice } from './pattern';
 
-export function logo(): string {
-  const S = 512;
-  const ring = lin([
-    [0, '#ffe08a'],
-    [1, C.goldDeep],
-  ]);
+/**
+ * The sky of the logo's disc: its blue, its light and the star lattice. `square` fills the whole
+ * 512 square instead (the background layer of Android's adaptive icon).
+ */
+export function logoSky(square = false): string {
   const disc = lin([
     [0, '#6d93b0'],
     [0.55, C.blue],
     [1, '#2f4d66'],
   ]);
-  const body =
-    circle(256, 262, 236, 'rgba(31,59,87,0.18)') +
-    circle(256, 252, 236, ring) +
-    circle(256, 252, 218, disc) +
-    circle(
-      256,
-      252,
-      218,
+  const area = (fill: string) => (square ? rect(0, 0, 512, 512, fill) : circle(256, 252, 218, fill));
+  const inside = square ? '<rect width="512" height="512"/>' : '<circle cx="256" cy="252" r="214"/>';
+  return (
+    area(disc) +
+    area(
       rad(
         [
           [0, '#91C8E4', 0.55],
@@ -55,19 +31,28 @@ export function logo(): string {
       ),
     ) +
     g(
-      `opacity="0.16" clip-path="${clip('<circle cx="256" cy="252" r="214"/>')}"`,
+      `opacity="0.16" clip-path="${clip(inside)}"`,
       starLattice(512, 512, 64, { stroke: '#ffffff', width: 1.6 }),
-    ) +
-    // glow behind the crescent
-    circle(
-      256,
-      176,
-      120,
-      rad([
-        [0, '#fff2c0', 0.55],
-        [1, '#fff2c0', 0],
-      ]),
-    ) +
+    )
+  );
+}
+
+/** The soft light behind the logo's crescent. */
+export function logoGlow(): string {
+  return circle(
+    256,
+    176,
+    120,
+    rad([
+      [0, '#fff2c0', 0.55],
+      [1, '#fff2c0', 0],
+    ]),
+  );
+}
+
+/** The logo's figures on its sky: the crescent, the stars and the open book. */
+export function logoFigures(): string {
+  return (
     crescent(
       238,
       166,
@@ -83,7 +68,22 @@ export function logo(): string {
     twinkle(370, 230, 10, '#ffffff', 'opacity="0.85"') +
     circle(175, 250, 4, '#ffffff', 'opacity="0.8"') +
     circle(356, 120, 3.5, '#ffffff', 'opacity="0.8"') +
-    at(256, 380, 0.86, openBook('#f4b942', '#fffdf6', '#f0dfbd', true));
+    at(256, 380, 0.86, openBook('#f4b942', '#fffdf6', '#f0dfbd', true))
+  );
+}
+
+export function logo(): string {
+  const S = 512;
+  const ring = lin([
+    [0, '#ffe08a'],
+    [1, C.goldDeep],
+  ]);
+  const body =
+    circle(256, 262, 236, 'rgba(31,59,87,0.18)') +
+    circle(256, 252, 236, ring) +
+    logoSky() +
+    logoGlow() +
+    logoFigures();
   return svgDoc(S, S, body);
 }
 
@@ -386,17 +386,18 @@ function card(color: string, symbol: string): string {
   return rect(-45, -62, 90, 124, '#ffffff', 14) + rect(-37, -54, 74, 108, color, 10) + symbol;
 }
 
-function die(): string {
-  let out = rect(-40, -40, 80, 80, '#ffffff', 16) + rect(-40, 26, 80, 14, '#e1e8f0', 8);
-  for (const [x, y] of [
-    [-20, -20],
-    [20, 20],
-    [0, 0],
-    [20, -20],
-    [-20, 20],
-  ] as [number, number][]) {
-    out += circle(x, y - 2, 7, C.coral);
+/**
+ * A word-search board in small: a grid of letter cells, a word's row of them marked as found. No
+ * game here is played with dice, so none is drawn.
+ */
+function wordGrid(): string {
+  let out = rect(-50, -50, 100, 100, '#ffffff', 16) + rect(-50, 36, 100, 14, '#e1e8f0', 8);
+  for (const y of [-30, -2, 26]) {
+    for (const x of [-30, -2, 26]) out += rect(x - 11, y - 11, 22, 22, '#e6eef6', 5);
   }
+  // The middle row found: marked over with a highlighter's stroke, its cells in the word's colour.
+  out += rect(-44, -15, 88, 26, '#ffd45c', 13, 'opacity="0.9"');
+  for (const x of [-30, -2, 26]) out += rect(x - 7, -9, 14, 14, C.coral, 4);
   return out;
 }
 
@@ -410,7 +411,7 @@ export function tileGame(): string {
     at(400, 135, 1, card('#6cc08a', crescent(0, 0, 28, '#ffffff', -30)), 10) +
     at(230, 250, 1.05, puzzlePiece('#8a7bc8'), -10) +
     at(370, 235, 1.05, puzzlePiece('#4fb0d8'), 14) +
-    at(470, 290, 0.9, die(), 18) +
+    at(470, 290, 0.85, wordGrid(), 18) +
     softStar(470, 60, 22, '#fff1b0') +
     softStar(200, 80, 14, '#ffffff') +
     softStar(500, 200, 12, '#ffffff') +

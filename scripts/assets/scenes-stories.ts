@@ -1,28 +1,9 @@
 // Picture-book pages (800×1200) for the stories of Nuh and Ibrahim, told through places, objects,
 // animals and nature only.
 import { elephant, giraffe, lion, rabbit, sheep } from './animals';
-import {
-  C,
-  at,
-  circle,
-  clip,
-  cloud,
-  ellipse,
-  g,
-  hillsD,
-  lin,
-  line,
-  mix,
-  num,
-  path,
-  radU,
-  rect,
-  rng,
-  starField,
-  svgDoc,
-  twinkle,
-  waveD,
-} from './lib';
+import { app as C } from '../kit/palette';
+import { clip, lin, mix, num, radU, rng, svgDoc } from '../kit/svg';
+import { at, circle, cloud, ellipse, g, hillsD, line, path, rect, starField, twinkle, waveD } from './lib';
 import { ark, bird, flower, leaf, palm, roundTree, stemFlower, sun } from './motifs';
 
 const W = 800;

@@ -1,51 +1,19 @@
-// Drawing kit for the mini games' pictures: flat shapes in a warm children's-book palette,
-// written as SVG and rasterised to small JPEGs with sharp.
-import { mkdirSync, statSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import sharp from 'sharp';
-
-export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
-
-export const C = {
-  ink: '#4a3426',
-  cream: '#fff4e0',
-  peach: '#ffd9b3',
-  sand: '#f2c987',
-  sandDark: '#d9a45f',
-  sky: '#bfe3f5',
-  skyTop: '#8fcbea',
-  green: '#4caf7a',
-  greenDark: '#2f8a5b',
-  mosqueGreen: '#3f9e6e',
-  gold: '#f4b63f',
-  goldDark: '#d4922a',
-  red: '#e0604f',
-  blue: '#4f8fcf',
-  navy: '#2f4b6e',
-  purple: '#8a6cc8',
-  white: '#ffffff',
-  wall: '#fbe9cf',
-  wood: '#b9743f',
-  woodDark: '#8c5428',
-  skin: '#f1c39b',
-  grey: '#b8c2cc',
-  black: '#2b2b33',
-};
+// The mini games' shapes: flat, outlined in ink, in the games' colours of the palette, on the
+// drawing kit of scripts/kit.
+import { games as C } from '../kit/palette';
+import { addDef, lin, uid } from '../kit/svg';
 
 /** Outline attributes shared by every shape. */
 export const line = (w = 4) =>
   `stroke="${C.ink}" stroke-width="${w}" stroke-linejoin="round" stroke-linecap="round"`;
 
-export function svg(w: number, h: number, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-}
-
-let gradients = 0;
 /** A vertical gradient filling the whole picture. */
 export function backdrop(w: number, h: number, top: string, bottom: string): string {
-  const id = `g${gradients++}`;
-  return `<defs><linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#${id})"/>`;
+  const fill = lin([
+    [0, top],
+    [1, bottom],
+  ]);
+  return `<rect width="${w}" height="${h}" fill="${fill}"/>`;
 }
 
 export const circle = (cx: number, cy: number, r: number, fill: string, stroke = true) =>
@@ -78,7 +46,6 @@ export function sun(x: number, y: number, r = 34): string {
   return `<circle cx="${x}" cy="${y}" r="${r + 14}" fill="#ffe9a8" opacity="0.6"/>${circle(x, y, r, '#ffd257', false)}`;
 }
 
-let masks = 0;
 /** A crescent opening to the right, with its star. */
 export function crescent(
   cx: number,
@@ -87,10 +54,12 @@ export function crescent(
   fill = C.gold,
   withStar = true,
 ): string {
-  const id = `m${masks++}`;
+  const id = uid('m');
   const cut = `<circle cx="${cx + r * 0.45}" cy="${cy - r * 0.15}" r="${r * 0.82}" fill="#000"/>`;
+  addDef(
+    `<mask id="${id}"><rect x="${cx - r * 2}" y="${cy - r * 2}" width="${r * 4}" height="${r * 4}" fill="#fff"/>${cut}</mask>`,
+  );
   return (
-    `<mask id="${id}"><rect x="${cx - r * 2}" y="${cy - r * 2}" width="${r * 4}" height="${r * 4}" fill="#fff"/>${cut}</mask>` +
     `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fill}" mask="url(#${id})"/>` +
     (withStar ? star(cx + r * 0.7, cy - r * 0.05, r * 0.3, fill) : '')
   );
@@ -258,33 +227,4 @@ export function scribble(
     out += `<path d="${d}" fill="none" stroke="${colour}" stroke-width="3" stroke-linecap="round" opacity="0.7"/>`;
   }
   return out;
-}
-
-export interface Written {
-  file: string;
-  bytes: number;
-}
-export const written: Written[] = [];
-
-/**
- * Rasterises an SVG into public/img/{rel} as a small JPEG; with `double`, also at twice the size
- * as "{name}@2x.jpg" beside it, for pictures that screens show larger than their pixels.
- */
-export async function jpg(
-  rel: string,
-  markup: string,
-  quality = 78,
-  opts: { double?: boolean } = {},
-): Promise<void> {
-  const sizes: Array<[string, number | undefined]> = [[rel, undefined]];
-  if (opts.double) sizes.push([rel.replace(/\.jpg$/, '@2x.jpg'), 144]);
-  for (const [name, density] of sizes) {
-    const file = join(ROOT, 'public', 'img', name);
-    mkdirSync(dirname(file), { recursive: true });
-    await sharp(Buffer.from(markup), density ? { density } : {})
-      .flatten({ background: '#ffffff' })
-      .jpeg({ quality, mozjpeg: true })
-      .toFile(file);
-    written.push({ file: name, bytes: statSync(file).size });
-  }
 }

@@ -1,6 +1,7 @@
 // The mini games' pictures, one function per file. Things are drawn, never named in letters.
+import { games as C } from '../kit/palette';
+import { svgDoc } from '../kit/svg';
 import {
-  C,
   arch,
   backdrop,
   circle,
@@ -21,12 +22,11 @@ import {
   scribble,
   star,
   sun,
-  svg,
 } from './kit';
 
 const S = 480;
-const sq = (body: string) => svg(S, S, body);
-const wide = (body: string) => svg(600, 400, body);
+const sq = (body: string) => svgDoc(S, S, body);
+const wide = (body: string) => svgDoc(600, 400, body);
 const outdoor = (ground = C.sand) =>
   backdrop(S, S, C.skyTop, C.sky) + rect(0, 360, S, 120, ground, 0, false);
 const indoor = () =>
@@ -255,7 +255,7 @@ export function cell(kind: 'default' | 'selected' | 'success'): string {
       : kind === 'selected'
         ? ['#7fb6e6', '#4f8fcf']
         : ['#6fd19a', '#3da66c'];
-  return svg(
+  return svgDoc(
     100,
     100,
     backdrop(100, 100, a, b) +

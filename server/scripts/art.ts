@@ -1,35 +1,28 @@
 /**
- * A small kit of SVG shapes in a warm children's-book style, used by draw-pictures.ts.
- * Every function returns SVG markup for a 600 × 600 scene. No person of the stories' past is
- * ever drawn: only places, animals, objects, landscapes and children of today.
+ * A small kit of SVG shapes in a warm children's-book style, used by draw-pictures.ts, on the
+ * drawing kit of scripts/kit. Every function returns SVG markup for a 600 × 600 scene. No person
+ * of the stories' past is ever drawn: only places, animals, objects, landscapes and children of
+ * today.
  */
+import { stories } from '../../scripts/kit/palette';
+import { addDef, lin, rad, rng, svgDoc, uid } from '../../scripts/kit/svg';
 
 export type Svg = string;
 
-const outline = '#5b3a29';
+const outline = stories.outline;
 const line = `stroke="${outline}" stroke-width="4" stroke-linejoin="round" stroke-linecap="round"`;
-
-/** A pseudo-random source with a fixed seed, so that every run draws the same pictures. */
-function randomFrom(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = Math.imul(s ^ (s >>> 15), 1 | s);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-let gradientCount = 0;
 
 /** Wraps shapes into a whole picture. */
 export function scene(...parts: Svg[]): Svg {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600">${parts.join('')}</svg>`;
+  return svgDoc(600, 600, parts.join(''));
 }
 
 export function sky(top: string, bottom: string): Svg {
-  const id = `sky${gradientCount++}`;
-  return `<defs><linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs><rect width="600" height="600" fill="url(#${id})"/>`;
+  const fill = lin([
+    [0, top],
+    [1, bottom],
+  ]);
+  return `<rect width="600" height="600" fill="${fill}"/>`;
 }
 
 export function sun(x: number, y: number, r: number, color = '#ffd166'): Svg {
@@ -45,17 +38,23 @@ export function sun(x: number, y: number, r: number, color = '#ffd166'): Svg {
 }
 
 export function glow(x: number, y: number, r: number, color = '#fff3b0'): Svg {
-  const id = `glow${gradientCount++}`;
-  return `<defs><radialGradient id="${id}"><stop offset="0" stop-color="${color}" stop-opacity="0.9"/><stop offset="1" stop-color="${color}" stop-opacity="0"/></radialGradient></defs><circle cx="${x}" cy="${y}" r="${r}" fill="url(#${id})"/>`;
+  const fill = rad([
+    [0, color, 0.9],
+    [1, color, 0],
+  ]);
+  return `<circle cx="${x}" cy="${y}" r="${r}" fill="${fill}"/>`;
 }
 
 export function crescent(x: number, y: number, r: number): Svg {
-  const id = `moon${gradientCount++}`;
-  return `<defs><mask id="${id}"><rect width="600" height="600" fill="#fff"/><circle cx="${x + r * 0.45}" cy="${y - r * 0.2}" r="${r * 0.85}" fill="#000"/></mask></defs><circle cx="${x}" cy="${y}" r="${r}" fill="#fff1a8" mask="url(#${id})"/>`;
+  const id = uid('moon');
+  addDef(
+    `<mask id="${id}"><rect width="600" height="600" fill="#fff"/><circle cx="${x + r * 0.45}" cy="${y - r * 0.2}" r="${r * 0.85}" fill="#000"/></mask>`,
+  );
+  return `<circle cx="${x}" cy="${y}" r="${r}" fill="#fff1a8" mask="url(#${id})"/>`;
 }
 
 export function stars(count: number, seed: number, maxY = 330): Svg {
-  const rnd = randomFrom(seed);
+  const rnd = rng(seed);
   return Array.from({ length: count }, () => {
     const x = rnd() * 600;
     const y = rnd() * maxY;
@@ -69,7 +68,7 @@ export function cloud(x: number, y: number, s: number, color = '#ffffff'): Svg {
 }
 
 export function rain(seed: number, color = '#a8dadc'): Svg {
-  const rnd = randomFrom(seed);
+  const rnd = rng(seed);
   return Array.from({ length: 70 }, () => {
     const x = rnd() * 640 - 20;
     const y = rnd() * 560;
@@ -82,7 +81,7 @@ export function lightning(x: number, y: number): Svg {
 }
 
 export function hills(y: number, color: string, seed: number, amplitude = 40): Svg {
-  const rnd = randomFrom(seed);
+  const rnd = rng(seed);
   let d = `M0 600 L0 ${y}`;
   for (let x = 0; x < 600; x += 150) {
     const peak = y - amplitude * (0.4 + rnd());
@@ -96,7 +95,7 @@ export function ground(y: number, color: string): Svg {
 }
 
 export function sea(y: number, deep: string, light: string, seed = 1): Svg {
-  const rnd = randomFrom(seed);
+  const rnd = rng(seed);
   const waves = Array.from({ length: 4 }, (_, row) => {
     const wy = y + 30 + row * 55;
     let d = `M-20 ${wy}`;
@@ -143,10 +142,6 @@ export function house(
     ? `<rect x="-55" y="-78" width="110" height="12" fill="${roof}" ${line}/>`
     : `<path d="M-62 -60 L0 -115 L62 -60 Z" fill="${roof}" ${line}/>`;
   return `<g transform="translate(${x} ${y}) scale(${s})"><rect x="-50" y="-66" width="100" height="66" fill="${wall}" ${line}/>${top}<rect x="-12" y="-36" width="24" height="36" rx="10" fill="#8d5524" ${line}/><rect x="-40" y="-52" width="18" height="16" fill="#bde0fe" ${line}/><rect x="22" y="-52" width="18" height="16" fill="#bde0fe" ${line}/></g>`;
-}
-
-export function dome(x: number, y: number, s = 1, wall = '#f1faee', cap = '#2a9d8f'): Svg {
-  return `<g transform="translate(${x} ${y}) scale(${s})"><rect x="-60" y="-80" width="120" height="80" fill="${wall}" ${line}/><path d="M-45 -80 Q-45 -150 0 -160 Q45 -150 45 -80 Z" fill="${cap}" ${line}/><rect x="-15" y="-50" width="30" height="50" rx="15" fill="#8d5524" ${line}/><rect x="70" y="-150" width="20" height="150" fill="${wall}" ${line}/><path d="M66 -150 L80 -180 L94 -150 Z" fill="${cap}" ${line}/></g>`;
 }
 
 export function palace(x: number, y: number, s = 1, stone = '#e9c46a'): Svg {
@@ -304,7 +299,7 @@ export function book(x: number, y: number, s = 1): Svg {
 }
 
 export function flowers(seed: number, y: number): Svg {
-  const rnd = randomFrom(seed);
+  const rnd = rng(seed);
   const colors = ['#ff6b81', '#ffd166', '#c77dff', '#ffffff'];
   return Array.from({ length: 14 }, (_, i) => {
     const fx = 20 + rnd() * 560;

@@ -66,17 +66,19 @@ export const stories: SeedStory[] = [
         id: 'Allah mengutus Nabi Yunus kepada penduduk negeri Ninawa, agar mereka menyembah Allah.',
         en: 'Allah sent Prophet Yunus to the people of Nineveh, so that they would worship Allah.',
       },
+      // He went off in anger (QS. Al-Anbiya' 21:87) and fled to the laden ship (QS. As-Saffat
+      // 37:140) before Allah had let him leave his people: the wrong his prayer owns on page 4.
       {
-        id: 'Kaumnya tidak mau beriman. Nabi Yunus kecewa, lalu pergi dan naik sebuah kapal.',
-        en: 'His people would not believe. Prophet Yunus was upset, so he left and boarded a ship.',
+        id: 'Kaumnya tidak mau beriman. Nabi Yunus marah dan kecewa, lalu pergi meninggalkan mereka sebelum Allah mengizinkannya. Ia naik sebuah kapal yang penuh muatan.',
+        en: 'His people would not believe. Prophet Yunus was angry and upset, and he left them before Allah had allowed him to go. He boarded a ship full of cargo.',
       },
       {
         id: 'Di tengah laut datang badai. Para penumpang mengundi, dan undian jatuh pada Nabi Yunus. Ia pun dilemparkan ke laut, lalu seekor ikan besar menelannya.',
         en: 'A storm came at sea. The travellers drew lots, and the lot fell on Prophet Yunus. He was cast into the sea, and a great fish swallowed him.',
       },
       {
-        id: 'Di dalam perut ikan yang gelap, Nabi Yunus berdoa: "Tiada Tuhan selain Engkau, Mahasuci Engkau, sungguh aku termasuk orang yang berbuat salah."',
-        en: 'In the dark belly of the fish, Prophet Yunus prayed: "There is no god but You, glory be to You, truly I have done wrong."',
+        id: 'Di dalam perut ikan yang gelap, Nabi Yunus menyesal karena telah pergi sebelum Allah mengizinkannya. Ia berdoa: "Tiada Tuhan selain Engkau, Mahasuci Engkau, sungguh aku termasuk orang yang berbuat salah."',
+        en: 'In the dark belly of the fish, Prophet Yunus was sorry that he had left before Allah allowed him. He prayed: "There is no god but You, glory be to You, truly I have done wrong."',
       },
       {
         id: 'Allah mengabulkan doanya. Ikan itu mengeluarkannya di pantai, dan Allah menumbuhkan pohon labu untuknya.',

@@ -8,14 +8,23 @@ import Fastify, {
   type FastifyServerOptions,
 } from 'fastify';
 import { accessKeyMatches, deleteExpiredSessions } from './auth.js';
+import { CheckQueue, checkQueueLimits } from './check-queue.js';
+import {
+  defaultConnectionLimits,
+  guardConnections,
+  rawRefusal,
+  serverTimeouts,
+  type ConnectionLimits,
+} from './connections.js';
 import { dateTimeText, type Clock } from './clock.js';
 import { makeContext } from './context.js';
 import { registerCors } from './cors.js';
 import { openDatabase, type Db } from './db.js';
-import { fail, msg } from './envelope.js';
+import { fail, msg, Refusal } from './envelope.js';
 import { FileStore } from './files.js';
 import { LoginLimiter, type LoginPolicy } from './login-limit.js';
-import { defaultCost, type ScryptCost } from './passwords.js';
+import { decoyHash, defaultCost, type ScryptCost } from './passwords.js';
+import { defaultPdfLimits, type PdfCheckLimits } from './pdf.js';
 import { refusedOriginWatch } from './origins.js';
 import { accountRoutes } from './routes/account.js';
 import { announcementRoutes } from './routes/announcements.js';
@@ -24,6 +33,7 @@ import { fileRoutes } from './routes/files.js';
 import { quranRoutes } from './routes/quran.js';
 import { storyRoutes } from './routes/stories.js';
 import { seedIfEmpty } from './seed.js';
+import { uploadPolicy, type UploadPolicy } from './upload-limit.js';
 import { appOrigins, seedMedia } from './settings.js';
 
 export interface ServerOptions {
@@ -54,9 +64,19 @@ export interface ServerOptions {
   loginPolicy?: LoginPolicy;
   /** scrypt cost of new password hashes (default: N = 2^17, r = 8, p = 1). */
   passwordCost?: ScryptCost;
+  /** Time limits of requests and caps of connections (default: `defaultConnectionLimits`). */
+  connectionLimits?: Partial<ConnectionLimits>;
+  /** Password checks that may wait their turn, in all (default 16; a quarter per address). */
+  passwordQueue?: number;
+  /** Uploads one user may send in 10 minutes and store in a day (default: `uploadPolicy()`). */
+  uploadPolicy?: UploadPolicy;
+  /** Time and memory of the check of one PDF attachment (default: `defaultPdfLimits`). */
+  pdfLimits?: Partial<Pick<PdfCheckLimits, 'timeMs' | 'heapMb'>>;
 }
 
 const formBodyLimit = 64 * 1024;
+const hour = 60 * 60 * 1000;
+const day = 24 * hour;
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -117,15 +137,10 @@ function isEnvelope(payload: unknown): boolean {
  */
 function refuseUnparsedRequest(err: NodeJS.ErrnoException, socket: Socket): void {
   if (err.code === 'ECONNRESET' || socket.destroyed) return;
-  const code =
-    err.code === 'HPE_HEADER_OVERFLOW' ? 431 : err.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
-  const body = JSON.stringify(fail(msg.badRequest));
-  if (socket.writable) {
-    socket.write(
-      `HTTP/1.1 ${code} ${code === 431 ? 'Request Header Fields Too Large' : code === 408 ? 'Request Timeout' : 'Bad Request'}\r\n` +
-        `Content-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
-        `Connection: close\r\n\r\n${body}`,
-    );
+  if (err.code === 'ERR_HTTP_REQUEST_TIMEOUT') {
+    if (socket.writable) socket.write(rawRefusal(408, msg.tooSlow));
+  } else if (socket.writable) {
+    socket.write(rawRefusal(err.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400, msg.badRequest));
   }
   socket.destroy();
 }
@@ -142,14 +157,21 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     clock,
     timeZone: options.timeZone,
     accessKey: options.accessKey,
-    files: new FileStore(db, options.dataDir, seedMediaDir, nowText),
-    loginLimiter: new LoginLimiter(clock, options.loginPolicy),
+    files: new FileStore(db, options.dataDir, seedMediaDir, nowText, {
+      ...defaultPdfLimits,
+      ...options.pdfLimits,
+    }),
+    loginLimiter: new LoginLimiter(db, clock, options.loginPolicy),
+    passwordChecks: new CheckQueue(checkQueueLimits(options.passwordQueue)),
     passwordCost: options.passwordCost ?? defaultCost,
+    uploadPolicy: options.uploadPolicy ?? uploadPolicy(),
   });
 
+  const connectionLimits = { ...defaultConnectionLimits, ...options.connectionLimits };
   const app = Fastify({
     logger: withRedaction(options.logger ?? false),
     bodyLimit: formBodyLimit,
+    ...serverTimeouts(connectionLimits),
     // A path that is not valid percent-encoding, or a path part over the length limit.
     frameworkErrors: (_err, req, reply) => {
       // The reply is sent here; Fastify awaits nothing from this handler.
@@ -158,6 +180,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     clientErrorHandler: refuseUnparsedRequest,
   });
   ctx.files.recover();
+  guardConnections(app, connectionLimits);
 
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
@@ -190,6 +213,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
 
   app.setErrorHandler((err: { statusCode?: number; code?: string }, req, reply) => {
+    if (err instanceof Refusal) {
+      req.log.info({ code: err.statusCode }, 'request refused');
+      return reply.code(err.statusCode).headers(err.headers).send(fail(err.message));
+    }
     const code =
       err.statusCode !== undefined && err.statusCode >= 400 && err.statusCode < 500
         ? err.statusCode
@@ -238,11 +265,23 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   void app.register(quranRoutes(seedMediaDir));
 
   app.decorate('sqlite', db);
+  // Attendance photos that no recording took within a day are removed, at start and hourly.
+  const removeUnusedPhotos = () =>
+    ctx.files.removeUnusedPhotos(dateTimeText(new Date(clock().getTime() - day), options.timeZone));
+  const sweeper = setInterval(() => {
+    removeUnusedPhotos().catch((err: unknown) => app.log.error({ err }, 'photo removal failed'));
+  }, hour);
+  sweeper.unref();
   app.addHook('onReady', async () => {
     deleteExpiredSessions(db, clock);
+    await removeUnusedPhotos();
     if (options.seed !== false) await seedIfEmpty(ctx);
+    // The hash checked for unknown names is made now, so that the first of them takes no longer
+    // than a known one.
+    await decoyHash(ctx.passwordCost);
   });
   app.addHook('onClose', async () => {
+    clearInterval(sweeper);
     db.close();
   });
   return app;

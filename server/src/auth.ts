@@ -90,7 +90,7 @@ function userForToken(db: Db, token: unknown, clock: Clock): SessionUser | undef
   const row = prepared(
     db,
     `SELECT u.id, u.username FROM sessions s JOIN users u ON u.id = s.user_id
-       WHERE s.token_hash = ? AND s.expires_at > ?`,
+       WHERE s.token_hash = ? AND s.expires_at > ? AND u.disabled = 0`,
   ).get(tokenHash, clock().getTime()) as { id: number; username: string } | undefined;
   return row && { ...row, tokenHash };
 }

@@ -126,7 +126,29 @@ const migrations: string[] = [
   `CREATE INDEX story_items_story ON story_items (story_id, position, id);`,
   // Expired sessions are deleted by their expiry.
   `CREATE INDEX sessions_expiry ON sessions (expires_at);`,
+  // A disabled user keeps their history but cannot sign in; a removed office that recordings
+  // name stays as a row, so the history still shows where they were made.
+  `ALTER TABLE users ADD COLUMN disabled INTEGER NOT NULL DEFAULT 0;
+   ALTER TABLE offices ADD COLUMN removed INTEGER NOT NULL DEFAULT 0;`,
+  // The places (addresses, device ids) where each name signed in, trusted by the sign-in limits;
+  // the devices of the sessions open at this step are trusted until their sessions end.
+  `
+  CREATE TABLE login_trust (
+    username TEXT NOT NULL,
+    place TEXT NOT NULL,
+    until INTEGER NOT NULL,
+    PRIMARY KEY (username, place)
+  ) WITHOUT ROWID;
+  INSERT INTO login_trust (username, place, until)
+    SELECT u.username, 'device ' || s.uuid, MAX(s.expires_at)
+    FROM sessions s JOIN users u ON u.id = s.user_id GROUP BY u.username, s.uuid;
+  `,
+  // A user's uploads of a day are counted against the daily quota.
+  `CREATE INDEX files_owner ON files (owner_id, created);`,
 ];
+
+/** The schema version of a database brought up to date by `openDatabase`. */
+export const schemaVersion = migrations.length;
 
 /** Opens (or creates) the database and brings its schema up to date. */
 export function openDatabase(file: string): Db {

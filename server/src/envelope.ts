@@ -15,6 +15,20 @@ export function fail(messages: string): ApiResponse<never[]> {
   return { status: false, data: [], messages };
 }
 
+/**
+ * A refusal thrown from a route: the error handler sends it in the envelope with its status code
+ * and headers (a `Retry-After`, say).
+ */
+export class Refusal extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+    readonly headers: Record<string, string> = {},
+  ) {
+    super(message);
+  }
+}
+
 /** Refusal texts shared by several endpoints. */
 export const msg = {
   badAccess: 'Akses ditolak.',
@@ -33,4 +47,9 @@ export const msg = {
   requestTooLarge: 'Ukuran permintaan terlalu besar.',
   noFile: 'Berkas tidak ditemukan dalam permintaan.',
   fileNotFound: 'Berkas tidak ditemukan.',
+  tooSlow: 'Permintaan terlalu lambat. Silakan coba lagi.',
+  tooManyUploads: (minutes: number) =>
+    `Terlalu banyak unggahan. Silakan coba lagi dalam ${minutes} menit.`,
+  uploadQuotaReached: 'Batas unggahan hari ini sudah tercapai. Silakan coba lagi besok.',
+  busy: (seconds: number) => `Server sedang sibuk. Silakan coba lagi dalam ${seconds} detik.`,
 } as const;

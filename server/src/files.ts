@@ -4,7 +4,9 @@ import path from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import sharp from 'sharp';
 import { prepared, type Db } from './db.js';
-import { opensAsPdf } from './pdf.js';
+import { defaultPdfLimits, opensAsPdf, type PdfCheckLimits } from './pdf.js';
+import { byteRange } from './ranges.js';
+import { mp3Frames } from './verse-clips.js';
 
 /** Largest upload accepted, in bytes. */
 export const maxUploadBytes = 5 * 1024 * 1024;
@@ -34,10 +36,30 @@ interface StoredFile {
 }
 
 /** Thrown when an upload is not a kind of file that the server accepts there. */
-export class NotAcceptedError extends Error {}
+export class NotAcceptedError extends Error {
+  constructor(
+    message: string,
+    /** The refused one of several uploads stored together. */
+    readonly upload?: Upload,
+  ) {
+    super(message);
+  }
+}
 
-/** What an upload may be: a picture only (the attendance photo), or a picture or a PDF. */
-type UploadKinds = 'picture' | 'picture-or-pdf';
+/**
+ * What an upload may be: a picture only (the attendance photo), a picture or a PDF, or an MP3
+ * sound (a story's narration).
+ */
+export type UploadKinds = 'picture' | 'picture-or-pdf' | 'sound';
+
+/** One of the files that `storeUploads` stores together. */
+export interface Upload {
+  bytes: Buffer;
+  kinds: UploadKinds;
+  purpose: string;
+  /** What the file is called where it came from, for messages. */
+  label?: string;
+}
 
 /** A checked upload written under its temporary name, with no row yet. */
 interface PendingUpload {
@@ -78,6 +100,18 @@ function sniffPicture(bytes: Buffer): 'jpeg' | 'png' | 'webp' | null {
 }
 
 /**
+ * True for an MP3 (MPEG Layer III) whose sound frames run to its end, or to a tag after them.
+ * An ID3v2 tag in front is skipped.
+ */
+function isMp3(bytes: Buffer): boolean {
+  const frames = mp3Frames(bytes);
+  const end = frames.at(-1)?.end;
+  if (end === undefined) return false;
+  const rest = bytes.toString('latin1', end, end + 8);
+  return end === bytes.length || rest.startsWith('TAG') || rest === 'APETAGEX';
+}
+
+/**
  * True for a name that can only ever denote a file directly inside the file folder:
  * letters, digits, '.', '_' and '-', not starting with a dot, no '..'.
  */
@@ -95,6 +129,7 @@ export class FileStore {
     dataDir: string,
     private readonly seedMediaDir: string,
     private readonly now: () => string,
+    private readonly pdfLimits: PdfCheckLimits = defaultPdfLimits,
   ) {
     this.uploadDir = path.resolve(dataDir, 'files');
     this.thumbDir = path.resolve(dataDir, 'thumbs');
@@ -133,40 +168,81 @@ export class FileStore {
     purpose: string,
     withRow?: (name: string) => T,
   ): Promise<{ name: string; row: T | undefined }> {
-    const pending = await this.writePending(bytes, kinds);
-    let row: T | undefined;
+    const { names, row } = await this.storeUploads([{ bytes, kinds, purpose }], ownerId, (names) =>
+      withRow?.(names[0] as string),
+    );
+    return { name: names[0] as string, row };
+  }
+
+  /**
+   * Stores several uploads as `storeUpload` stores one, all or none: every file is checked and
+   * written under its temporary name first, then their rows (and what `withRows` adds) are
+   * committed in one transaction, and only then are the files renamed. A file that is refused
+   * throws `NotAcceptedError`, which names it, and leaves nothing behind.
+   */
+  async storeUploads<T>(
+    uploads: readonly Upload[],
+    ownerId: number | null,
+    withRows: (names: string[]) => T,
+  ): Promise<{ names: string[]; row: T }> {
+    const pending: PendingUpload[] = [];
+    const discard = () => Promise.all(pending.map((p) => fs.promises.rm(p.temp, { force: true })));
+    let row: T;
     try {
+      for (const upload of uploads) {
+        try {
+          pending.push(await this.writePending(upload.bytes, upload.kinds));
+        } catch (err) {
+          throw err instanceof NotAcceptedError ? new NotAcceptedError(err.message, upload) : err;
+        }
+      }
       row = this.db.transaction(() => {
-        prepared(
-          this.db,
-          `INSERT INTO files (name, origin, mime, size, is_picture, owner_id, purpose, created)
-             VALUES (?, 'upload', ?, ?, ?, ?, ?, ?)`,
-        ).run(
-          pending.name,
-          pending.mime,
-          pending.bytes.length,
-          pending.isPicture ? 1 : 0,
-          ownerId,
-          purpose,
-          this.now(),
+        pending.forEach((p, i) =>
+          prepared(
+            this.db,
+            `INSERT INTO files (name, origin, mime, size, is_picture, owner_id, purpose, created)
+               VALUES (?, 'upload', ?, ?, ?, ?, ?, ?)`,
+          ).run(
+            p.name,
+            p.mime,
+            p.bytes.length,
+            p.isPicture ? 1 : 0,
+            ownerId,
+            (uploads[i] as Upload).purpose,
+            this.now(),
+          ),
         );
-        return withRow?.(pending.name);
+        return withRows(pending.map((p) => p.name));
       })();
     } catch (err) {
-      await fs.promises.rm(pending.temp, { force: true });
+      await discard();
       throw err;
     }
-    const target = this.inside(this.uploadDir, pending.name);
-    await fs.promises.rename(pending.temp, target);
+    for (const p of pending) {
+      await fs.promises.rename(p.temp, this.inside(this.uploadDir, p.name));
+    }
     await syncFolder(this.uploadDir);
-    if (pending.isPicture) await this.makeThumb(pending.bytes, pending.name, pending.mime);
-    return { name: pending.name, row };
+    for (const p of pending) {
+      if (p.isPicture) await this.makeThumb(p.bytes, p.name, p.mime);
+    }
+    return { names: pending.map((p) => p.name), row };
+  }
+
+  /**
+   * Removes stored uploads and their thumbnails whose rows are gone (deleted and committed by the
+   * caller). What a crash leaves of them, the next start removes.
+   */
+  async removeUploads(names: readonly string[]): Promise<void> {
+    for (const name of names) {
+      await fs.promises.rm(this.inside(this.uploadDir, name), { force: true });
+      await fs.promises.rm(this.inside(this.thumbDir, name), { force: true });
+    }
   }
 
   /** Checks an upload and writes what is to be stored under a temporary name, flushed to disk. */
   private async writePending(bytes: Buffer, kinds: UploadKinds): Promise<PendingUpload> {
     let stored: { bytes: Buffer; mime: string; ext: string; isPicture: boolean };
-    if (sniffPicture(bytes) !== null) {
+    if (kinds !== 'sound' && sniffPicture(bytes) !== null) {
       try {
         const picture = await sharp(bytes, { limitInputPixels: maxInputPixels, failOn: 'error' })
           .rotate()
@@ -178,8 +254,10 @@ export class FileStore {
       } catch {
         throw new NotAcceptedError('picture cannot be decoded');
       }
-    } else if (kinds === 'picture-or-pdf' && (await opensAsPdf(bytes))) {
+    } else if (kinds === 'picture-or-pdf' && (await opensAsPdf(bytes, this.pdfLimits))) {
       stored = { bytes, mime: 'application/pdf', ext: 'pdf', isPicture: false };
+    } else if (kinds === 'sound' && isMp3(bytes)) {
+      stored = { bytes, mime: 'audio/mpeg', ext: 'mp3', isPicture: false };
     } else {
       throw new NotAcceptedError('not an accepted file');
     }
@@ -226,6 +304,25 @@ export class FileStore {
       if (!isSafeFileName(entry) || !fs.statSync(full).isFile()) continue;
       if (entry.endsWith(tempEnding) || !anyRow.get(entry)) fs.rmSync(full, { force: true });
     }
+  }
+
+  /**
+   * Removes the attendance photos uploaded before `before` ("YYYY-MM-DD HH:MM:SS") that no
+   * recording uses, with their thumbnails; returns how many. The rows go first, so a crash leaves
+   * only files that the next start removes.
+   */
+  async removeUnusedPhotos(before: string): Promise<number> {
+    const removed = prepared(
+      this.db,
+      `DELETE FROM files AS f WHERE origin = 'upload' AND purpose = 'attendance' AND created < ?
+         AND NOT EXISTS (SELECT 1 FROM attendance a WHERE a.in_picture = f.name OR a.out_picture = f.name)
+       RETURNING name`,
+    ).all(before) as { name: string }[];
+    for (const { name } of removed) {
+      await fs.promises.rm(this.inside(this.uploadDir, name), { force: true });
+      await fs.promises.rm(this.inside(this.thumbDir, name), { force: true });
+    }
+    return removed.length;
   }
 
   /** The stored file of that name, or undefined. */
@@ -309,20 +406,12 @@ export async function sendFile(
     .header('Accept-Ranges', 'bytes')
     .header('X-Content-Type-Options', 'nosniff')
     .header('Cache-Control', cache);
-  const range = req.headers.range;
-  if (typeof range === 'string') {
-    const m = /^bytes=(\d*)-(\d*)$/.exec(range.trim());
-    let start = m?.[1] ? Number(m[1]) : NaN;
-    let end = m?.[2] ? Number(m[2]) : NaN;
-    if (m && m[1] === '' && m[2] !== '') {
-      start = Math.max(0, size - end);
-      end = size - 1;
-    } else if (m && m[1] !== '') {
-      end = Number.isNaN(end) ? size - 1 : Math.min(end, size - 1);
-    }
-    if (!m || Number.isNaN(start) || Number.isNaN(end) || start > end || start >= size) {
-      return reply.code(416).header('Content-Range', `bytes */${size}`).send();
-    }
+  const range = byteRange(req.headers, size);
+  if (range.kind === 'unsatisfiable') {
+    return reply.code(416).header('Content-Range', `bytes */${size}`).send();
+  }
+  if (range.kind === 'part') {
+    const { start, end } = range;
     return reply
       .code(206)
       .header('Content-Range', `bytes ${start}-${end}/${size}`)

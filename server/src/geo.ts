@@ -1,5 +1,5 @@
 /** Great-circle distance in metres on a sphere of radius 6371000 m (haversine). */
-function distanceMetres(lat1: number, lng1: number, lat2: number, lng2: number): number {
+export function distanceMetres(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const rad = Math.PI / 180;
   const dLat = (lat2 - lat1) * rad;
   const dLng = (lng2 - lng1) * rad;

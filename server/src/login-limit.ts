@@ -1,5 +1,6 @@
 import net from 'node:net';
 import type { Clock } from './clock.js';
+import { prepared, type Db } from './db.js';
 
 /** At most `max` failed password checks within a sliding window of `windowMs`. */
 interface Limit {
@@ -8,14 +9,17 @@ interface Limit {
 }
 
 /**
- * How many password guesses are checked, counted three ways:
- * - `pair`: one user name from one address, the tight limit that a guesser meets first;
- * - `name`: one user name from all addresses together, higher and slower, against a guesser that
- *   spreads over many addresses. An address from which the name has signed in successfully
- *   within `trustMs` is not held back by it, so that strangers cannot lock a user out of the
- *   places where the user works;
- * - `address`: all user names from one address, much higher, against trying one password on many
- *   names, yet far above what the staff behind one shared connection mistype.
+ * How many password guesses are checked, counted four ways:
+ * - `pair`: one user name from one address, the tight limit that a guesser meets first; the same
+ *   limit counts one user name from one device id;
+ * - `name`: one user name from all untrusted places together, higher and slower, against a
+ *   guesser that spreads over many addresses;
+ * - `address`: all user names from one untrusted address, much higher, against trying one
+ *   password on many names, yet far above what the staff behind one shared connection mistype.
+ * A place is trusted for a name when the name signed in from it successfully within `trustMs`:
+ * an address, or a device by its id. A guess from a trusted device is held back only by that
+ * device's own count, one from a trusted address only by its pair's count, so that strangers
+ * cannot lock a user out of the devices and places where the user signs in.
  */
 export interface LoginPolicy {
   pair: Limit;
@@ -58,8 +62,10 @@ export function addressKey(ip: string): string {
 
 /** One checked guess whose counts are held until it is known whether the password matched. */
 interface Attempt {
-  /** The password matched: the pair's failures are forgotten and the address is trusted. */
+  /** The password matched: the failures of its address and device are forgotten, both trusted. */
   succeeded(): void;
+  /** The password was never checked (the check was refused or dropped): the guess is taken back. */
+  withdrawn(): void;
 }
 
 export type Admission =
@@ -72,32 +78,75 @@ interface Counter {
 }
 
 /**
- * Counts password checks per user name and address. A check is counted when it starts, before the
- * password is hashed, so that requests arriving together cannot run more checks than the limits
- * allow; a check that matches is taken back from the counts. Counts live in memory: a restart
- * starts them afresh.
+ * The places where each name has signed in, kept in the database so that a restart forgets
+ * none: `address <key>` and `device <id>`, each with the time until which it is trusted.
+ */
+class TrustedPlaces {
+  constructor(private readonly db: Db) {}
+
+  has(name: string, place: string, now: number): boolean {
+    return (
+      prepared(
+        this.db,
+        'SELECT 1 FROM login_trust WHERE username = ? AND place = ? AND until > ?',
+      ).get(name, place, now) !== undefined
+    );
+  }
+
+  grant(name: string, places: string[], until: number): void {
+    const grant = prepared(
+      this.db,
+      'INSERT OR REPLACE INTO login_trust (username, place, until) VALUES (?, ?, ?)',
+    );
+    this.db.transaction(() => {
+      for (const place of places) grant.run(name, place, until);
+    })();
+  }
+
+  sweep(now: number): void {
+    prepared(this.db, 'DELETE FROM login_trust WHERE until <= ?').run(now);
+  }
+}
+
+/**
+ * Counts password checks per user name, address and device. A check is counted when it starts,
+ * before the password is hashed, so that requests arriving together cannot run more checks than
+ * the limits allow; a check that matches, or that never ran, is taken back from the counts. The
+ * counts live in memory (a restart starts them afresh); the trusted places in the database.
  */
 export class LoginLimiter {
   private readonly counters = new Map<string, Counter>();
-  /** Pairs (name, address) with a recent success, and until when they are trusted. */
-  private readonly trusted = new Map<string, number>();
+  private readonly trust: TrustedPlaces;
   private lastSweep = 0;
 
   constructor(
+    db: Db,
     private readonly clock: Clock,
     readonly policy: LoginPolicy = loginPolicy(),
-  ) {}
+  ) {
+    this.trust = new TrustedPlaces(db);
+  }
 
-  /** Admits one password check for `name` from `address`, or says how long to wait. */
-  begin(name: string, address: string): Admission {
+  /**
+   * Admits one password check for `name` from `address` by the device `device` (its id as the
+   * app sends it; empty when unknown), or says how long to wait.
+   */
+  begin(name: string, address: string, device = ''): Admission {
     const now = this.clock().getTime();
     this.sweep(now);
+    const addressPlace = `address ${address}`;
+    const devicePlace = device === '' ? undefined : `device ${device}`;
+    const byDevice = devicePlace !== undefined && this.trust.has(name, devicePlace, now);
+    const byAddress = !byDevice && this.trust.has(name, addressPlace, now);
     const pairKey = `pair\n${name}\n${address}`;
-    const isTrusted = (this.trusted.get(pairKey) ?? 0) > now;
+    const deviceKey = devicePlace && `device\n${name}\n${device}`;
     const counted: { key: string; limit: Limit; blocks: boolean }[] = [
-      { key: pairKey, limit: this.policy.pair, blocks: true },
-      { key: `name\n${name}`, limit: this.policy.name, blocks: !isTrusted },
-      { key: `addr\n${address}`, limit: this.policy.address, blocks: true },
+      { key: pairKey, limit: this.policy.pair, blocks: !byDevice },
+      ...(deviceKey ? [{ key: deviceKey, limit: this.policy.pair, blocks: byDevice }] : []),
+      ...(byDevice || byAddress
+        ? []
+        : [{ key: `name\n${name}`, limit: this.policy.name, blocks: true }]),
+      { key: `addr\n${address}`, limit: this.policy.address, blocks: !byDevice && !byAddress },
     ];
 
     let waitMs = 0;
@@ -118,18 +167,34 @@ export class LoginLimiter {
       this.counters.set(key, counter);
       return { key, check };
     });
+    let settled = false;
+    const takeBack = () => {
+      settled = true;
+      for (const { key, check } of held) {
+        const counter = this.counters.get(key);
+        if (!counter) continue;
+        counter.checks = counter.checks.filter((c) => c !== check);
+        if (counter.checks.length === 0) this.counters.delete(key);
+      }
+    };
     return {
       admitted: true,
       attempt: {
         succeeded: () => {
+          if (settled) return;
+          takeBack();
           this.counters.delete(pairKey);
-          for (const { key, check } of held) {
-            const counter = this.counters.get(key);
-            if (!counter) continue;
-            counter.checks = counter.checks.filter((c) => c !== check);
-            if (counter.checks.length === 0) this.counters.delete(key);
-          }
-          this.trusted.set(pairKey, this.clock().getTime() + this.policy.trustMs);
+          if (deviceKey) this.counters.delete(deviceKey);
+          const at = this.clock().getTime();
+          this.trust.sweep(at);
+          this.trust.grant(
+            name,
+            devicePlace ? [addressPlace, devicePlace] : [addressPlace],
+            at + this.policy.trustMs,
+          );
+        },
+        withdrawn: () => {
+          if (!settled) takeBack();
         },
       },
     };
@@ -147,11 +212,10 @@ export class LoginLimiter {
     return counter.checks;
   }
 
-  /** Once a minute, drops the counts and trusts that have run out, so memory stays bounded. */
+  /** Once a minute, drops the counts that have run out, so memory stays bounded. */
   private sweep(now: number): void {
     if (now - this.lastSweep < minute) return;
     this.lastSweep = now;
     for (const key of [...this.counters.keys()]) this.recent(key, now);
-    for (const [key, until] of this.trusted) if (until <= now) this.trusted.delete(key);
   }
 }

@@ -4,7 +4,9 @@ import { buildServer } from './app.js';
 import { RotatingLog } from './log-file.js';
 import { loginPolicy } from './login-limit.js';
 import { verifyPassword } from './passwords.js';
+import { hasDemoContent } from './seed.js';
 import { readSettings } from './settings.js';
+import { uploadPolicy } from './upload-limit.js';
 
 const settings = readSettings();
 const logFile = path.join(settings.dataDir, 'logs', 'requests.log');
@@ -18,6 +20,10 @@ const app = buildServer({
   corsOrigins: settings.corsOrigins,
   timeZone: settings.timeZone,
   loginPolicy: loginPolicy(settings.loginLimit.maxFailures, settings.loginLimit.windowMs),
+  connectionLimits: settings.connections,
+  passwordQueue: settings.loginQueue,
+  uploadPolicy: uploadPolicy(settings.uploads.per10Minutes, settings.uploads.perDay),
+  pdfLimits: settings.pdfCheck,
   logger: settings.logger ? { level: 'info', ...(log ? { stream: log } : {}) } : false,
   // On the console as well, unless the log is written there already.
   notice:
@@ -36,10 +42,12 @@ try {
     `  app endpoints: ${base}api/v1/mobile/ (header allow-access required)`,
     `  offline Quran texts: ${base}quran/  recitations: ${base}recitation/`,
     `  allowed origins (KIVORA_CORS_ORIGINS adds more): ${settings.corsOrigins.join(' ')}`,
-    // The demo sign-ins are public seed data; each is listed only while its seeded password works.
-    '  demo sign-ins:',
   ];
-  for (const u of demoUsers) {
+  // The demo sign-ins are public seed data; each is listed only while its seeded password works,
+  // and none from a database that was made without them.
+  const demo = hasDemoContent(app.sqlite) ? demoUsers : [];
+  if (demo.length > 0) report.push('  demo sign-ins:');
+  for (const u of demo) {
     const row = app.sqlite
       .prepare('SELECT password_hash FROM users WHERE username = ?')
       .get(u.username) as { password_hash: string } | undefined;

@@ -10,6 +10,19 @@ export interface ScryptCost {
 /** Cost of new hashes: N = 2^17, r = 8, p = 1 (128 MiB and about half a second per check). */
 export const defaultCost: ScryptCost = { N: 2 ** 17, r: 8, p: 1 };
 
+/** Fewest characters of a new password. */
+export const minPasswordLength = 8;
+
+/**
+ * What keeps a text from being taken as a new password: `blank` when it holds blanks only,
+ * `short` when it has fewer than 8 characters; undefined when it will do.
+ */
+export function newPasswordFault(password: string): 'blank' | 'short' | undefined {
+  if (/^[\s\u200b-\u200d\u2060]+$/u.test(password)) return 'blank';
+  if ([...password].length < minPasswordLength) return 'short';
+  return undefined;
+}
+
 const keyLength = 32;
 /** Largest memory a stored hash may ask for; anything bigger is not a hash this server made. */
 const maxMemory = 256 * 1024 * 1024;

@@ -1,78 +1,81 @@
-import zlib from 'node:zlib';
-import { PDFDocument } from 'pdf-lib';
+import { Worker } from 'node:worker_threads';
+import type { PdfCheckRequest } from './pdf-check.js';
 
-/** Most bytes that the compressed streams of one PDF may unpack to, all streams together. */
-const maxUnpackedBytes = 100 * 1024 * 1024;
+/** Bounds of the check of one PDF attachment. */
+export interface PdfCheckLimits {
+  /** Most bytes that the packed streams of one PDF may unpack to, all streams together. */
+  unpackedBytes: number;
+  /** Longest time the check may take; past it the check is stopped and the file refused. */
+  timeMs: number;
+  /** Largest JavaScript heap of the check; past it the check is stopped and the file refused. */
+  heapMb: number;
+}
+
+export const defaultPdfLimits: PdfCheckLimits = {
+  unpackedBytes: 100 * 1024 * 1024,
+  timeMs: 10_000,
+  heapMb: 256,
+};
+
+/** Checks running at once: each may hold the file, its unpacked streams and pdf-lib's objects. */
+const maxRunning = 2;
+let running = 0;
+const waiting: (() => void)[] = [];
 
 /** True when the bytes start like a PDF file. */
 export function sniffPdf(bytes: Buffer): boolean {
   return bytes.length >= 8 && bytes.toString('latin1', 0, 5) === '%PDF-';
 }
 
-/** True when the bytes start with a zlib header, as FlateDecode streams do. */
-function startsLikeZlib(bytes: Buffer): boolean {
-  const [cmf = 0, flg = 0] = bytes;
-  return bytes.length >= 2 && (cmf & 0x0f) === 8 && cmf >> 4 <= 7 && (cmf * 256 + flg) % 31 === 0;
-}
-
-/**
- * Unpacks one zlib stream within what is left of the budget, and again what it holds if that is
- * zlib too (a stream may name FlateDecode twice). Returns the bytes used, or null when the budget
- * would be passed. A stream that is damaged counts what it gave before the damage.
- */
-function unpackedSize(data: Buffer, budget: number): number | null {
-  let out: Buffer;
-  try {
-    out = zlib.inflateSync(data, { maxOutputLength: Math.max(budget, 1) });
-  } catch (err) {
-    if ((err as { code?: string }).code === 'ERR_BUFFER_TOO_LARGE') return null;
-    return 0;
-  }
-  if (out.length > budget) return null;
-  if (!startsLikeZlib(out)) return out.length;
-  const inner = unpackedSize(out, budget - out.length);
-  return inner === null ? null : out.length + inner;
-}
-
-/**
- * True when no compressed stream of the file unpacks to more than the budget: a small PDF can
- * hold a stream that unpacks to gigabytes, and the PDF reader unpacks some streams as it opens
- * the file. Filters whose output cannot be bounded here (LZW, run-length) are not accepted.
- */
-export function pdfStreamsFit(bytes: Buffer, budget = maxUnpackedBytes): boolean {
-  const text = bytes.toString('latin1');
-  if (/\/(?:LZWDecode|LZW|RunLengthDecode|RL)(?![A-Za-z0-9])/.test(text)) return false;
-  let left = budget;
-  const start = /stream\r?\n/g;
-  for (let m = start.exec(text); m !== null; m = start.exec(text)) {
-    // "endstream" itself ends in "stream": only a stream's opening keyword starts data.
-    if (text.slice(Math.max(0, m.index - 3), m.index) === 'end') continue;
-    const from = m.index + m[0].length;
-    const to = text.indexOf('endstream', from);
-    const data = bytes.subarray(from, to === -1 ? bytes.length : to);
-    if (startsLikeZlib(data)) {
-      const used = unpackedSize(data, left);
-      if (used === null) return false;
-      left -= used;
-    }
-    if (to === -1) break;
-    start.lastIndex = to + 'endstream'.length;
-  }
-  return true;
-}
-
-/** True when the bytes are a PDF document with at least one page that opens within the budget. */
-export async function opensAsPdf(bytes: Buffer): Promise<boolean> {
-  if (!sniffPdf(bytes) || !pdfStreamsFit(bytes)) return false;
-  try {
-    const doc = await PDFDocument.load(bytes, {
-      // A sick note may forbid editing: its pages are still readable.
-      ignoreEncryption: true,
-      updateMetadata: false,
-      throwOnInvalidObject: true,
+/** Runs one check in a worker thread of its own; false when the worker fails or passes a limit. */
+function checkInWorker(bytes: Buffer, limits: PdfCheckLimits): Promise<boolean> {
+  // The worker gets a copy: the caller stores these very bytes once they are accepted.
+  const copy = new Uint8Array(bytes);
+  const request: PdfCheckRequest = { bytes: copy, budget: limits.unpackedBytes };
+  return new Promise<boolean>((resolve) => {
+    let answer = false;
+    const worker = new Worker(new URL('./worker-entry.mjs', import.meta.url), {
+      workerData: { module: new URL('./pdf-check.ts', import.meta.url).href, data: request },
+      transferList: [copy.buffer],
+      resourceLimits: { maxOldGenerationSizeMb: limits.heapMb, maxYoungGenerationSizeMb: 16 },
+      stdout: true,
+      stderr: true,
     });
-    return doc.getPageCount() > 0;
-  } catch {
-    return false;
+    // What pdf-lib writes to the console about a damaged file is of no use to anyone.
+    worker.stdout.resume();
+    worker.stderr.resume();
+    const timer = setTimeout(() => void worker.terminate(), limits.timeMs);
+    worker.on('message', (accepted: unknown) => {
+      answer = accepted === true;
+      void worker.terminate();
+    });
+    // Out of memory, a crash or a stop at the time limit: the file is refused.
+    worker.on('error', () => undefined);
+    worker.on('exit', () => {
+      clearTimeout(timer);
+      resolve(answer);
+    });
+  });
+}
+
+/**
+ * True when the bytes are a PDF document with at least one page that opens within the limits.
+ * The check runs off the event loop, in a worker thread with bounded memory and time, so that a
+ * file made to take long or to unpack to gigabytes never stalls the server's other requests.
+ */
+export async function opensAsPdf(
+  bytes: Buffer,
+  limits: PdfCheckLimits = defaultPdfLimits,
+): Promise<boolean> {
+  if (!sniffPdf(bytes)) return false;
+  if (running < maxRunning) running++;
+  // The slot is handed over by the check that ends, so `running` stays as it is.
+  else await new Promise<void>((resolve) => waiting.push(resolve));
+  try {
+    return await checkInWorker(bytes, limits);
+  } finally {
+    const next = waiting.shift();
+    if (next) next();
+    else running--;
   }
 }

@@ -167,6 +167,100 @@ export function withoutFootnotes(text: string): string {
     .trim();
 }
 
+/**
+ * The package's Arabic is written for the King Fahd Complex's own font, which draws some code
+ * points as other marks than the ones Unicode names: in any other font, the app's included, the
+ * open tanwin would show as an inverted damma, a fatha with two dots and a subscript alef. Each
+ * is replaced by the code point that Unicode gives the mark the printed mushaf shows there.
+ * Sukun stays U+06E1, the jazm that the mushaf draws, so that it does not look like the rounded
+ * zero.
+ */
+const mushafMarks: ReadonlyArray<readonly [RegExp, string]> = [
+  // Open (staggered) tanwin, before a letter that it merges into or is hidden by.
+  [/\u0657/g, '\u08F0'],
+  [/\u065E/g, '\u08F1'],
+  [/\u0656/g, '\u08F2'],
+  // The rounded zero over a letter that is written but never read (كَانُوا۟, أُو۟لَٰٓئِكَ).
+  [/\u0652/g, '\u06DF'],
+  // The line over the words of a prostration verse, which Unicode has no mark for (a small
+  // madda would be read as lengthening); the ۩ at the verse's end still marks the place.
+  [/\u06E4/g, ''],
+  // A yeh that carries the hamza below it is a seat without dots (ٱمۡرِىٍٕ).
+  [/\u064A(?=\u0655)/g, '\u0649'],
+];
+
+/** A verse's Arabic in Unicode's Quranic marks (see `mushafMarks`). */
+export function unicodeArabic(text: string): string {
+  return mushafMarks.reduce((t, [from, to]) => t.replace(from, to), text);
+}
+
+/**
+ * Typing slips of the package's translations, each replaced as the published translation writes
+ * it (the Indonesian one, the Ministry of Religious Affairs'): [verse, slip, published text].
+ */
+const translationSlips: Record<'id' | 'en', readonly (readonly [string, string, string])[]> = {
+  id: [
+    ['78:20', 'gunung-gunungpun', 'gunung-gunung pun'],
+    ['81:18', 'menyinsing', 'menyingsing'],
+    // The Prophet, not Allah: "dia" in lower case, as in 81:23.
+    ['81:24', 'Dan Dia (Muhammad)', 'Dan dia (Muhammad)'],
+    ['84:7', 'catatanya', 'catatannya'],
+    ['87:8', 'kebahagian', 'kebahagiaan'],
+    ['88:25', 'Kami lah', 'Kamilah'],
+    ['88:26', 'Kami lah', 'Kamilah'],
+    ['90:10', 'kebajikkan', 'kebajikan'],
+    ['92:12', 'Kami lah', 'Kamilah'],
+    ['92:13', 'Kami lah', 'Kamilah'],
+    // Allah speaking: "Aku" and "Kami" with a capital, as everywhere else in the translation.
+    ['92:14', 'Maka aku', 'Maka Aku'],
+    ['94:1', 'kami', 'Kami'],
+    ['94:2', 'kami', 'Kami'],
+    ['94:4', 'kami', 'Kami'],
+    ['96:6', 'Sekali-sekali', 'Sekali-kali'],
+  ],
+  // None found in the English.
+  en: [],
+};
+
+/** Entries "surah:verse" → `mark` for the verses named in `verses`, separated by blanks. */
+const closing = (mark: string, verses: string) =>
+  verses.split(' ').map((verse) => [verse, mark] as const);
+
+/**
+ * Verses that end a quotation, with its closing mark. The package drops every verse's final
+ * punctuation, and with it the closing quotation mark; a quotation can run over several verses
+ * (112:1 to 112:4).
+ */
+const quotationEnds: Record<'id' | 'en', ReadonlyMap<string, string>> = {
+  id: new Map(
+    closing(
+      '"',
+      '78:40 79:11 79:12 79:19 79:24 79:42 83:13 83:17 83:32 84:11 89:15 89:16 89:24 90:6 91:13 ' +
+        '99:3 109:6 112:4 113:5 114:6',
+    ),
+  ),
+  en: new Map([
+    ...closing(
+      '"',
+      '78:40 79:11 79:12 79:24 83:13 83:17 83:32 89:15 89:16 89:24 89:30 90:6 91:13 99:3 109:6 ' +
+        '112:4 113:5 114:6',
+    ),
+    // Moses' words within Allah's, in single marks from 79:18.
+    ...closing("'", '79:19'),
+  ]),
+};
+
+/** A verse's translation with the slips above put right and its quotation closed. */
+export function correctedTranslation(folder: 'id' | 'en', verse: string, text: string): string {
+  let out = text;
+  for (const [at, slip, right] of translationSlips[folder]) {
+    if (at !== verse) continue;
+    if (!out.includes(slip)) throw new Error(`${folder} ${verse} no longer reads "${slip}"`);
+    out = out.replace(slip, right);
+  }
+  return out + (quotationEnds[folder].get(verse) ?? '');
+}
+
 /** The translation of that identifier; own keys only, so "constructor" or "__proto__" name none. */
 function translationOf(identifier: string): (typeof translations)[string] | undefined {
   return Object.hasOwn(translations, identifier) ? translations[identifier] : undefined;
@@ -202,12 +296,13 @@ export function surahData(n: number, identifier: string): Record<string, unknown
   if (!edition || !Number.isInteger(n) || n < firstSurah || n > lastSurah) return undefined;
   const arabic = edition.language === 'ar';
   const english = readChapter('en', n);
-  const source = arabic
-    ? readChapter('', n)
-    : readChapter(translationOf(identifier)?.folder ?? 'en', n);
+  const folder = translationOf(identifier)?.folder ?? 'en';
+  const source = readChapter(arabic ? '' : folder, n);
   const before = versesBeforeSurah(n);
   const ayahs = source.verses.map((v) => {
-    let text = arabic ? v.text : withoutFootnotes(v.translation ?? '');
+    let text = arabic
+      ? unicodeArabic(v.text)
+      : correctedTranslation(folder, `${n}:${v.id}`, withoutFootnotes(v.translation ?? ''));
     if (arabic && v.id === 1 && n !== 1 && n !== 9) text = `${basmala} ${text}`;
     return {
       number: before + v.id,

@@ -14,6 +14,7 @@ import {
 } from '../seed/content.js';
 import { addDays, weekday } from './clock.js';
 import type { Context } from './context.js';
+import type { Db } from './db.js';
 import { hashPassword } from './passwords.js';
 
 /** A small deterministic number source, so that every first start seeds the same history. */
@@ -29,9 +30,18 @@ function clockTime(hour: number, minute: number, second: number): string {
   return [hour, minute, second].map((n) => String(n).padStart(2, '0')).join(':');
 }
 
-/** True once the database holds the demo content. */
+/** True once the database holds the demo content, or was made to stay without it. */
 function isSeeded(ctx: Context): boolean {
   return ctx.db.prepare("SELECT 1 FROM meta WHERE key = 'seeded'").get() !== undefined;
+}
+
+/** The `seeded` mark of a database made empty on purpose (the admin command's `init`). */
+export const withoutDemo = 'without the demo content';
+
+/** True when the database was filled with the demo content (its demo users among it). */
+export function hasDemoContent(db: Db): boolean {
+  const mark = db.prepare("SELECT value FROM meta WHERE key = 'seeded'").pluck().get();
+  return typeof mark === 'string' && mark !== withoutDemo;
 }
 
 /** Fills an empty database with the demo content; does nothing when it was seeded before. */

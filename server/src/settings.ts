@@ -32,6 +32,20 @@ export interface Settings {
   logMaxBytes: number;
   /** Password checks allowed per user name and address within the window (the other limits follow). */
   loginLimit: { maxFailures: number; windowMs: number };
+  /** Time limits of requests and caps of open connections (the rate's window stays 10 s). */
+  connections: {
+    requestTimeoutMs: number;
+    idleTimeoutMs: number;
+    minBytesPerSecond: number;
+    maxConnections: number;
+    maxConnectionsPerAddress: number;
+  };
+  /** Uploads one user may send in 10 minutes, and store in a day. */
+  uploads: { per10Minutes: number; perDay: number };
+  /** Password checks that may wait their turn (a quarter of them from one address). */
+  loginQueue: number;
+  /** Time and JavaScript heap that the check of one PDF attachment may take. */
+  pdfCheck: { timeMs: number; heapMb: number };
 }
 
 /** Reads the server settings from the environment, with the development defaults. */
@@ -66,6 +80,22 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     loginLimit: {
       maxFailures: positive('KIVORA_LOGIN_MAX_FAILURES', '5'),
       windowMs: positive('KIVORA_LOGIN_WINDOW_MINUTES', '15') * 60 * 1000,
+    },
+    connections: {
+      requestTimeoutMs: positive('KIVORA_REQUEST_SECONDS', '120') * 1000,
+      idleTimeoutMs: positive('KIVORA_IDLE_SECONDS', '30') * 1000,
+      minBytesPerSecond: positive('KIVORA_MIN_UPLOAD_BYTES_PER_SECOND', '1024'),
+      maxConnections: positive('KIVORA_MAX_CONNECTIONS', '1000'),
+      maxConnectionsPerAddress: positive('KIVORA_MAX_CONNECTIONS_PER_ADDRESS', '200'),
+    },
+    uploads: {
+      per10Minutes: positive('KIVORA_UPLOADS_PER_10_MINUTES', '10'),
+      perDay: positive('KIVORA_UPLOADS_PER_DAY', '50'),
+    },
+    loginQueue: positive('KIVORA_LOGIN_QUEUE', '16'),
+    pdfCheck: {
+      timeMs: positive('KIVORA_PDF_CHECK_SECONDS', '10') * 1000,
+      heapMb: positive('KIVORA_PDF_CHECK_MEMORY_MB', '256'),
     },
   };
 }

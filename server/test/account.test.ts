@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { hashToken } from '../src/auth.js';
+import { schemaVersion } from '../src/db.js';
 import { addressKey } from '../src/login-limit.js';
 import { hashPassword, needsRehash, verifyPassword } from '../src/passwords.js';
 import { accessKey, call, device, makeServer, signIn } from './helpers.js';
@@ -185,9 +186,20 @@ describe('password hashes', () => {
 
 describe('sign-in limits', () => {
   const minute = 60 * 1000;
+  // Room in the queue of checks for every guess sent at once: these tests are about the counts.
+  const roomy = { passwordQueue: 1000 };
   type Reply = Awaited<ReturnType<typeof call>>;
-  const signInFrom = (app: FastifyInstance, address: string, username: string, password: string) =>
-    call(app, 'POST', 'login', { ...login(username, password), address });
+  /** A sign-in from an address by a device; strangers' devices are unknown to the server. */
+  const signInFrom = (
+    app: FastifyInstance,
+    address: string,
+    username: string,
+    password: string,
+    uuid = 'stranger',
+  ) => call(app, 'POST', 'login', { ...login(username, password, { uuid }), address });
+  /** The user's own sign-in, from the user's phone (`device-1`) unless told otherwise. */
+  const ownSignIn = (app: FastifyInstance, address: string, uuid = device.uuid) =>
+    signInFrom(app, address, 'guru01', 'rahasia01', uuid);
   const checked = (replies: Reply[]) => replies.filter((r) => r.code !== 429).length;
   const expectHeldBack = (res: Reply) => {
     expect(res.code).toBe(429);
@@ -196,7 +208,7 @@ describe('sign-in limits', () => {
   };
 
   it('five failures of one name from one address hold back that pair only, for 15 minutes', async () => {
-    const { app, time } = await makeServer();
+    const { app, time } = await makeServer(roomy);
     for (let i = 0; i < 5; i++) {
       expect((await signInFrom(app, '10.0.0.1', 'guru01', `salah${i}`)).code).toBe(401);
     }
@@ -207,13 +219,13 @@ describe('sign-in limits', () => {
     expect((await signInFrom(app, '10.0.0.1', 'guru02', 'rahasia02')).body.status).toBe(true);
 
     time.advance(14 * minute);
-    expectHeldBack(await signInFrom(app, '10.0.0.1', 'guru01', 'rahasia01'));
+    expectHeldBack(await signInFrom(app, '10.0.0.1', 'guru01', 'rahasia01', 'new-phone'));
     time.advance(1 * minute + 1000);
     expect((await signInFrom(app, '10.0.0.1', 'guru01', 'rahasia01')).body.status).toBe(true);
   });
 
   it('the wait is told in Retry-After and in the message', async () => {
-    const { app, time } = await makeServer();
+    const { app, time } = await makeServer(roomy);
     for (let i = 0; i < 5; i++) await signInFrom(app, '10.0.0.1', 'guru01', 'x');
     time.advance(5 * minute);
     const res = await app.inject({
@@ -231,10 +243,10 @@ describe('sign-in limits', () => {
   });
 
   it('checks at most five of 200 parallel guesses of one name from one address', async () => {
-    const { app } = await makeServer();
+    const { app } = await makeServer(roomy);
     const guesses = Array.from({ length: 200 }, (_, i) => `salah${i}`);
     const replies = await Promise.all(
-      [...guesses, 'rahasia01'].map((pw) => signInFrom(app, '10.0.0.1', 'guru01', pw)),
+      [...guesses, 'rahasia01'].map((pw, i) => signInFrom(app, '10.0.0.1', 'guru01', pw, `d${i}`)),
     );
     expect(checked(replies)).toBe(5);
     for (const r of replies.filter((x) => x.code === 429)) expectHeldBack(r);
@@ -242,7 +254,7 @@ describe('sign-in limits', () => {
   });
 
   it('a success forgets the failures of its pair', async () => {
-    const { app } = await makeServer();
+    const { app } = await makeServer(roomy);
     for (let i = 0; i < 4; i++) await signInFrom(app, '10.0.0.1', 'guru01', 'x');
     expect((await signInFrom(app, '10.0.0.1', 'guru01', 'rahasia01')).body.status).toBe(true);
     const after = [];
@@ -250,28 +262,91 @@ describe('sign-in limits', () => {
     expect(after.map((r) => r.code)).toEqual([401, 401, 401, 401, 401, 429]);
   });
 
-  it('a name guessed from many addresses is held back after 20 failures, for an hour, except where it signed in before', async () => {
-    const { app, time } = await makeServer();
-    expect((await signInFrom(app, '10.0.9.9', 'guru01', 'rahasia01')).body.status).toBe(true);
-    // 100 guessers at once, each from its own address: 20 are checked.
+  it('a name guessed from many addresses is held back after 20 failures, for an hour, except on the devices and at the addresses where it signed in', async () => {
+    const { app, time } = await makeServer(roomy);
+    expect((await ownSignIn(app, '10.0.9.9')).body.status).toBe(true);
+    // 100 guessers at once, each from its own address with its own device: 20 are checked.
     const replies = await Promise.all(
-      Array.from({ length: 100 }, (_, i) => signInFrom(app, `10.1.0.${i + 1}`, 'guru01', `x${i}`)),
+      Array.from({ length: 100 }, (_, i) =>
+        signInFrom(app, `10.1.0.${i + 1}`, 'guru01', `x${i}`, `guesser${i}`),
+      ),
     );
     expect(checked(replies)).toBe(20);
 
-    expectHeldBack(await signInFrom(app, '10.2.0.1', 'guru01', 'rahasia01'));
-    // Other names from the same addresses, and the user's own earlier address, are not held back.
+    // A new device at a new address cannot be told from a guesser.
+    expectHeldBack(await ownSignIn(app, '10.2.0.1', 'new-phone'));
+    // Other names from the same addresses, and the user's own address and phone, are not.
     expect((await signInFrom(app, '10.2.0.1', 'guru02', 'rahasia02')).body.status).toBe(true);
-    expect((await signInFrom(app, '10.0.9.9', 'guru01', 'rahasia01')).body.status).toBe(true);
+    expect((await ownSignIn(app, '10.0.9.9', 'new-phone')).body.status).toBe(true);
+    expect((await ownSignIn(app, '10.3.0.1')).body.status).toBe(true);
 
     time.advance(16 * minute);
-    expectHeldBack(await signInFrom(app, '10.2.0.1', 'guru01', 'rahasia01'));
+    expectHeldBack(await ownSignIn(app, '10.2.0.1', 'newer-phone'));
     time.advance(45 * minute);
-    expect((await signInFrom(app, '10.2.0.1', 'guru01', 'rahasia01')).body.status).toBe(true);
+    expect((await ownSignIn(app, '10.2.0.1', 'newer-phone')).body.status).toBe(true);
+  });
+
+  it("a stranger guessing for hours from one address never holds back the user's own phone or address", async () => {
+    const { app, time } = await makeServer(roomy);
+    expect((await ownSignIn(app, '10.0.9.9')).body.status).toBe(true);
+    // One guess whenever a slot frees, for three hours: the name's limit is full all along.
+    for (let step = 0; step < 12; step++) {
+      time.advance(15 * minute);
+      for (let i = 0; i < 6; i++) await signInFrom(app, '10.6.6.6', 'guru01', `x${step}.${i}`);
+    }
+    expectHeldBack(await ownSignIn(app, '10.7.0.1', 'new-phone'));
+    // The phone on a new address (mobile data), and a new device at the user's address, sign in.
+    expect((await ownSignIn(app, '10.7.0.1')).body.status).toBe(true);
+    expect((await ownSignIn(app, '10.0.9.9', 'new-phone')).body.status).toBe(true);
+  });
+
+  it('the places where a name signed in stay trusted across a restart', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kivora-trust-'));
+    const dbPath = path.join(dir, 'kivora.sqlite');
+    try {
+      const first = await makeServer({ ...roomy, dataDir: dir, dbPath });
+      expect((await ownSignIn(first.app, '10.0.9.9')).body.status).toBe(true);
+      await first.app.close();
+
+      const { app } = await makeServer({ ...roomy, dataDir: dir, dbPath });
+      // Twenty guesses from four addresses fill the name's limit.
+      for (let i = 0; i < 20; i++) {
+        await signInFrom(app, `10.1.0.${i % 4}`, 'guru01', `x${i}`, `guesser${i}`);
+      }
+      expectHeldBack(await ownSignIn(app, '10.2.0.1', 'new-phone'));
+      expect((await ownSignIn(app, '10.0.9.9', 'new-phone')).body.status).toBe(true);
+      expect((await ownSignIn(app, '10.2.0.1')).body.status).toBe(true);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it("a stranger behind the user's own connection cannot hold back the user's phone there", async () => {
+    const { app } = await makeServer(roomy);
+    expect((await ownSignIn(app, '10.0.0.1')).body.status).toBe(true);
+    for (let i = 0; i < 5; i++) await signInFrom(app, '10.0.0.1', 'guru01', `x${i}`);
+    expectHeldBack(await ownSignIn(app, '10.0.0.1', 'new-phone'));
+    expect((await ownSignIn(app, '10.0.0.1')).body.status).toBe(true);
+  });
+
+  it("the phone's id gives no more than five checks in 15 minutes, from whatever addresses", async () => {
+    const { app, time } = await makeServer(roomy);
+    expect((await ownSignIn(app, '10.0.9.9')).body.status).toBe(true);
+    const replies = await Promise.all(
+      Array.from({ length: 100 }, (_, i) =>
+        signInFrom(app, `10.1.0.${i + 1}`, 'guru01', `x${i}`, device.uuid),
+      ),
+    );
+    expect(checked(replies)).toBe(5);
+    expectHeldBack(await ownSignIn(app, '10.0.9.9'));
+    // The user's address still signs in from another device.
+    expect((await ownSignIn(app, '10.0.9.9', 'new-phone')).body.status).toBe(true);
+    time.advance(15 * minute + 1000);
+    expect((await ownSignIn(app, '10.0.9.9')).body.status).toBe(true);
   });
 
   it('one address is held back after 100 failures over all names, and a shared connection with typos is not', async () => {
-    const { app, time } = await makeServer();
+    const { app, time } = await makeServer(roomy);
     // Twenty colleagues behind one school connection mistype four times each, then sign in.
     const typos = await Promise.all(
       Array.from({ length: 80 }, (_, i) => signInFrom(app, '10.0.0.1', `guru${i % 20}x`, 'x')),
@@ -285,12 +360,12 @@ describe('sign-in limits', () => {
       Array.from({ length: 150 }, (_, i) => signInFrom(app, '10.0.0.2', `nama${i}`, 'rahasia01')),
     );
     expect(checked(spray)).toBe(100);
-    expectHeldBack(await signInFrom(app, '10.0.0.2', 'guru01', 'rahasia01'));
+    expectHeldBack(await signInFrom(app, '10.0.0.2', 'guru01', 'rahasia01', 'new-phone'));
     expect((await signInFrom(app, '10.0.0.3', 'guru01', 'rahasia01')).body.status).toBe(true);
   });
 
   it('counts an IPv6 network /64 as one address', async () => {
-    const { app } = await makeServer();
+    const { app } = await makeServer(roomy);
     for (let i = 1; i <= 5; i++) await signInFrom(app, `2001:db8:0:0::${i}`, 'guru01', 'x');
     expectHeldBack(await signInFrom(app, '2001:db8::ffff', 'guru01', 'rahasia01'));
     expect((await signInFrom(app, '2001:db8:0:1::1', 'guru01', 'rahasia01')).body.status).toBe(
@@ -298,8 +373,8 @@ describe('sign-in limits', () => {
     );
   });
 
-  it('counts the old password of a password change like a sign-in, in parallel too', async () => {
-    const { app, time } = await makeServer();
+  it('counts the old password of a password change like a sign-in from its device, in parallel too', async () => {
+    const { app, time } = await makeServer(roomy);
     const token = await signIn(app);
     const change = (old: string) =>
       call(app, 'POST', 'update_password', {
@@ -315,12 +390,34 @@ describe('sign-in limits', () => {
     const held = await change('rahasia01');
     expect(held.code).toBe(429);
     expect(held.body.messages).toMatch(/^Terlalu banyak percobaan password lama\. .* \d+ menit\.$/);
-    // The same count holds back the sign-in of that name from that address.
-    expectHeldBack(await signInFrom(app, '10.0.0.1', 'guru01', 'rahasia01'));
+    // The same count holds back the sign-in of that name from that device.
+    expectHeldBack(await ownSignIn(app, '10.0.0.1'));
 
     time.advance(15 * minute + 1000);
     expect((await change('rahasia01')).body.status).toBe(true);
     expect((await signInFrom(app, '10.0.0.1', 'guru01', 'sandi-baru-123')).body.status).toBe(true);
+  });
+
+  it('the devices of sessions open before trust was kept are trusted after the upgrade', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kivora-trust-'));
+    const dbPath = path.join(dir, 'kivora.sqlite');
+    try {
+      const first = await makeServer({ ...roomy, dataDir: dir, dbPath });
+      await signIn(first.app);
+      first.app.sqlite.exec(
+        `DROP TABLE login_trust; DROP INDEX files_owner; PRAGMA user_version = ${schemaVersion - 2};`,
+      );
+      await first.app.close();
+
+      const { app } = await makeServer({ ...roomy, dataDir: dir, dbPath });
+      for (let i = 0; i < 20; i++) {
+        await signInFrom(app, `10.1.0.${i % 4}`, 'guru01', `x${i}`, `guesser${i}`);
+      }
+      expectHeldBack(await ownSignIn(app, '10.2.0.1', 'new-phone'));
+      expect((await ownSignIn(app, '10.2.0.1')).body.status).toBe(true);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 

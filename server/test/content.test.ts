@@ -256,6 +256,20 @@ describe('file downloads', () => {
     });
     expect(bad.statusCode).toBe(416);
   });
+
+  it.each([
+    ['BYTES=10-19', 206],
+    ['items=0-1', 200],
+    ['bytes=0-1,5-6', 200],
+  ])('answers Range: %s with %i', async (range, code) => {
+    const { app } = await makeServer();
+    const whole = await app.inject('/api/v1/file/download/nuh-1-id.mp3');
+    const res = await app.inject({ url: '/api/v1/file/download/nuh-1-id.mp3', headers: { range } });
+    expect(res.statusCode).toBe(code);
+    expect(res.rawPayload).toEqual(
+      code === 200 ? whole.rawPayload : whole.rawPayload.subarray(10, 20),
+    );
+  });
 });
 
 describe('announcements', () => {

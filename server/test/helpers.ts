@@ -159,21 +159,7 @@ export async function upload(
   return call(app, 'POST', 'attupload', { token, headers: body.headers, payload: body.payload });
 }
 
-/** A one-page PDF with one more object, a stream of `data` with the given filter. */
-export function withStream(data: Buffer, filter: string): Buffer {
-  const parts: Buffer[] = [
-    '%PDF-1.7\n',
-    '1 0 obj\n<< /Type /Catalog /Pages 2 0 R >>\nendobj\n',
-    '2 0 obj\n<< /Type /Pages /Kids [3 0 R] /Count 1 >>\nendobj\n',
-    '3 0 obj\n<< /Type /Page /Parent 2 0 R /MediaBox [0 0 10 10] /Contents 4 0 R >>\nendobj\n',
-  ].map((t) => Buffer.from(t, 'latin1'));
-  parts.push(
-    Buffer.from(`4 0 obj\n<< /Filter ${filter} /Length ${data.length} >>\nstream\n`, 'latin1'),
-    data,
-    Buffer.from('\nendstream\nendobj\ntrailer\n<< /Root 1 0 R /Size 5 >>\n%%EOF\n', 'latin1'),
-  );
-  return Buffer.concat(parts);
-}
+export { withStream } from './pdf-samples.js';
 
 /** A log stream kept in memory: `lines` gets each line written to it, in order. */
 export function memoryLog(): { lines: string[]; stream: Writable } {

@@ -157,7 +157,7 @@ describe('footnote markers of the Indonesian translation', () => {
       'Sekali-kali tidak! Sesungguhnya mereka pada hari itu benar-benar terhalang dari (melihat) Tuhannya',
     ],
     [93, 7, 'Dan Dia mendapatimu sebagai seorang yang bingung, lalu Dia memberikan petunjuk'],
-    [94, 4, 'dan kami tinggikan sebutan (nama)mu bagimu'],
+    [94, 4, 'dan Kami tinggikan sebutan (nama)mu bagimu'],
     [
       99,
       6,
@@ -272,6 +272,7 @@ describe('offline per-verse recitation', () => {
       },
       { range: `bytes=${whole.length}-`, code: 416, body: Buffer.alloc(0), content: 'bytes *' },
       { range: 'bytes=9-3', code: 416, body: Buffer.alloc(0), content: 'bytes *' },
+      { range: 'BYTES=10-99', code: 206, body: whole.subarray(10, 100), content: 'bytes 10-99' },
     ];
     for (const c of cases) {
       const res = await app.inject({
@@ -281,6 +282,11 @@ describe('offline per-verse recitation', () => {
       expect(res.statusCode, c.range).toBe(c.code);
       expect(res.headers['content-range'], c.range).toBe(`${c.content}/${whole.length}`);
       expect(res.rawPayload.equals(c.body), c.range).toBe(true);
+    }
+    for (const range of ['items=0-1', 'bytes=0-1,5-6']) {
+      const res = await app.inject({ url: verseUrl('ar.alafasy', '6224.mp3'), headers: { range } });
+      expect(res.statusCode, range).toBe(200);
+      expect(res.rawPayload.equals(whole), range).toBe(true);
     }
   });
 

@@ -47,6 +47,15 @@ describe('seed texts', () => {
     },
   );
 
+  it('tell that Nabi Yunus left before Allah allowed him, the wrong his prayer owns', () => {
+    const { pages } = story('yunus');
+    expect(pages[1]!.id).toMatch(/pergi meninggalkan mereka sebelum Allah mengizinkannya/);
+    expect(pages[1]!.en).toMatch(/left them before Allah had allowed him to go/);
+    const prayer = pages.findIndex((p) => p.id.includes('Tiada Tuhan selain Engkau'));
+    expect(pages[prayer]!.id).toMatch(/menyesal karena telah pergi sebelum Allah .*Ia berdoa: "/);
+    expect(pages[prayer]!.en).toMatch(/sorry that he had left before Allah .*He prayed: "/);
+  });
+
   it('tell Nabi Yunus going into the sea by the lots drawn, and end with his people believing', () => {
     const { pages } = story('yunus');
     const sea = pages.findIndex((p) => /ikan besar menelannya/.test(p.id));

@@ -14,6 +14,16 @@ describe('settings', () => {
       logger: true,
       logTo: 'file',
       logMaxBytes: 10 * 1024 * 1024,
+      connections: {
+        requestTimeoutMs: 120_000,
+        idleTimeoutMs: 30_000,
+        minBytesPerSecond: 1024,
+        maxConnections: 1000,
+        maxConnectionsPerAddress: 200,
+      },
+      uploads: { per10Minutes: 10, perDay: 50 },
+      loginQueue: 16,
+      pdfCheck: { timeMs: 10_000, heapMb: 256 },
     });
     expect(s.corsOrigins).toEqual(appOrigins);
   });
@@ -30,6 +40,16 @@ describe('settings', () => {
       KIVORA_LOGIN_WINDOW_MINUTES: '2',
       KIVORA_LOG: 'stdout',
       KIVORA_LOG_MAX_MB: '3',
+      KIVORA_LOGIN_QUEUE: '40',
+      KIVORA_UPLOADS_PER_10_MINUTES: '3',
+      KIVORA_UPLOADS_PER_DAY: '7',
+      KIVORA_REQUEST_SECONDS: '60',
+      KIVORA_IDLE_SECONDS: '10',
+      KIVORA_MIN_UPLOAD_BYTES_PER_SECOND: '500',
+      KIVORA_MAX_CONNECTIONS: '4000',
+      KIVORA_MAX_CONNECTIONS_PER_ADDRESS: '50',
+      KIVORA_PDF_CHECK_SECONDS: '4',
+      KIVORA_PDF_CHECK_MEMORY_MB: '128',
     });
     expect(s).toMatchObject({
       host: '0.0.0.0',
@@ -41,6 +61,16 @@ describe('settings', () => {
       logger: true,
       logTo: 'stdout',
       logMaxBytes: 3 * 1024 * 1024,
+      connections: {
+        requestTimeoutMs: 60_000,
+        idleTimeoutMs: 10_000,
+        minBytesPerSecond: 500,
+        maxConnections: 4000,
+        maxConnectionsPerAddress: 50,
+      },
+      uploads: { per10Minutes: 3, perDay: 7 },
+      loginQueue: 40,
+      pdfCheck: { timeMs: 4000, heapMb: 128 },
     });
     expect(s.corsOrigins).toEqual([...appOrigins, 'https://a.test', 'https://b.test']);
   });
@@ -56,6 +86,9 @@ describe('settings', () => {
     ['KIVORA_LOGIN_MAX_FAILURES', '0'],
     ['KIVORA_LOGIN_WINDOW_MINUTES', '1.5'],
     ['KIVORA_LOG_MAX_MB', '0'],
+    ['KIVORA_PDF_CHECK_SECONDS', 'x'],
+    ['KIVORA_LOGIN_QUEUE', '0'],
+    ['KIVORA_MAX_CONNECTIONS', '-5'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(new RegExp(name));
   });

@@ -126,20 +126,6 @@ describe('content-server client', () => {
     expect(calls.map((c) => c.url.slice(API_BASE.length))).toEqual(['a', 'bad', 'c']);
     expect(results.map((r) => r.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
     expect(pendingRequests()).toBe(0);
-    expect(document.querySelector('.request-shield.active')).toBeNull();
-  });
-
-  it('blocks input with a shield while a request is in flight', async () => {
-    let release!: () => void;
-    fakeFetch(
-      () => new Promise<Response>((r) => (release = () => r(json({ status: true, data: [] })))),
-    );
-    const pending = api.select(path`story/category`);
-    await vi.waitFor(() => expect(release).toBeTypeOf('function'));
-    expect(document.querySelector('.request-shield.active')).not.toBeNull();
-    release();
-    await pending;
-    expect(document.querySelector('.request-shield.active')).toBeNull();
   });
 
   it('drops the reply of a screen that is gone', async () => {
@@ -198,14 +184,12 @@ describe('time limit', () => {
       const outcome = api.select(path`story/category`).catch((e: unknown) => e);
       await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
       expect(pendingRequests()).toBe(1);
-      expect(document.querySelector('.request-shield.active')).not.toBeNull();
       await vi.advanceTimersByTimeAsync(1);
       const err = await outcome;
       expect(err).toBeInstanceOf(RequestError);
       expect((err as RequestError).kind).toBe('transfer');
       expect(signals[0]!.aborted).toBe(true);
       expect(pendingRequests()).toBe(0);
-      expect(document.querySelector('.request-shield.active')).toBeNull();
     },
   );
 

@@ -46,26 +46,7 @@ export type RequestEvent =
 let queue: Promise<unknown> = Promise.resolve();
 let pending = 0;
 let nextId = 1;
-let shield: HTMLElement | null = null;
 const watchers = new Set<(event: RequestEvent) => void>();
-
-function blockKeys(e: KeyboardEvent) {
-  e.preventDefault();
-  e.stopPropagation();
-}
-
-function setBusy(busy: boolean): void {
-  if (typeof document === 'undefined') return;
-  if (!shield) {
-    shield = document.createElement('div');
-    shield.className = 'request-shield';
-    shield.setAttribute('aria-hidden', 'true');
-    document.body.append(shield);
-  }
-  shield.classList.toggle('active', busy);
-  if (busy) document.addEventListener('keydown', blockKeys, true);
-  else document.removeEventListener('keydown', blockKeys, true);
-}
 
 function tell(event: RequestEvent): void {
   for (const watcher of [...watchers]) {
@@ -82,7 +63,7 @@ export function pendingRequests(): number {
   return pending;
 }
 
-/** Listens to every request of the queue (the shell's loading bar and connection notice). */
+/** Listens to every request of the queue: the shell's input shield, loading bar and notice. */
 export function watchRequests(watcher: (event: RequestEvent) => void): () => void {
   watchers.add(watcher);
   return () => {
@@ -115,13 +96,11 @@ function outcomeOf(err: unknown): RequestOutcome {
 function enqueue<T>(task: () => Promise<T>): Promise<T> {
   const id = nextId++;
   pending += 1;
-  if (pending === 1) setBusy(true);
   tell({ type: 'queued', id });
   const run = queue.then(task, task);
   queue = run.catch(() => undefined);
   const settle = (outcome: RequestOutcome) => {
     pending -= 1;
-    if (pending === 0) setBusy(false);
     tell({ type: 'settled', id, outcome });
   };
   run.then(

@@ -1,6 +1,6 @@
 import { config } from '../shell/config';
 import { requestJson } from './client';
-import { isRecord } from './endpoints';
+import { isRecord } from './decode';
 import { encodeSegment, strictSegment } from '../shell/segments';
 
 /** One verse as the Quran text service sends it; other fields are ignored. */

@@ -75,13 +75,23 @@ describe('doa table', () => {
 
   it.each([
     ['doa001', 'Doa Bangun Tidur', 'Alhamdulillahilladzi ahyana', 'HR. Bukhari no. 6312'],
-    ['doa002', 'Doa Sebelum Tidur', 'Bismikallahumma ahya wa bismika amut', 'HR. Muslim no. 2711'],
+    [
+      'doa002',
+      'Doa Sebelum Tidur',
+      'Allahumma bismika ahya wa bismika amut',
+      'HR. Muslim no. 2711',
+    ],
     ['doa003', 'Doa Masuk Kamar Mandi', "Allahumma inni a'udzu bika", 'HR. Bukhari no. 142'],
     ['doa004', 'Doa Keluar Kamar Mandi', 'Ghufranaka', 'HR. Abu Dawud no. 30'],
     ['doa005', 'Doa Sebelum Makan', 'Bismillah', 'HR. Muslim no. 2017'],
-    ['doa006', 'Doa Sesudah Makan', "Alhamdulillahilladzi ath'amani", 'HR. Abu Dawud no. 4023'],
+    ['doa006', 'Doa Sesudah Makan', "Alhamdulillahilladzi ath'amani", 'HR. Tirmidzi no. 3458'],
     ['doa007', 'Doa Keluar Rumah', 'Bismillahi tawakkaltu', 'HR. Abu Dawud no. 5095'],
-    ['doa008', 'Doa Masuk Rumah', "Allahumma inni as'aluka khairal", 'HR. Abu Dawud no. 5096'],
+    [
+      'doa008',
+      'Doa Masuk Rumah',
+      "Allahumma inni as'aluka khairal",
+      "HR. Abu Dawud no. 5096, sanadnya dinilai lemah (dha'if)",
+    ],
   ])('%s is "%s", said as "%s…", from %s', (id, judul, latinStart, referensi) => {
     const record = findDoa(id);
     expect(record?.judul).toBe(judul);
@@ -93,11 +103,13 @@ describe('doa table', () => {
 describe('doa sources', () => {
   const count = (text: string, word: RegExp) => text.match(word)?.length ?? 0;
 
-  // The sleeping prayer comes in two wordings: "bismika" twice (Muslim 2711, the form taught in
-  // Indonesian schools) or "bismika amutu wa ahya" (Bukhari 6312). Text and citation must match.
+  // The sleeping prayer comes in two wordings: "Allahumma bismika ahya wa bismika amut" (Muslim
+  // 2711) or "Bismikallahumma amutu wa ahya" (Bukhari 6312); the form many schools teach mixes
+  // them. Text and citation must match in every language.
   it('the sleeping prayer says "bismika" twice, in Arabic and in Latin, as Muslim 2711 words it', () => {
     const record = findDoa('doa002')!;
     expect(count(record.arab, /بِاسْمِكَ/g)).toBe(2);
+    expect(record.latin).toMatch(/^Allahumma bismika /);
     expect(count(record.latin, /bismika/gi)).toBe(2);
     expect(record.latin).toMatch(/ahya wa bismika amut$/);
     expect(count(record.arti_id, /nama-Mu/g)).toBe(2);
@@ -117,10 +129,62 @@ describe('doa sources', () => {
     },
   );
 
-  it("the house prayer's note tells the teacher that Abu Dawud 5096 is graded weak", () => {
-    const note = findDoa('doa008')!.keutamaan;
-    expect(note).toMatch(/Catatan untuk guru: .*Abu Dawud no\. 5096.* lemah \(dha'if\)/);
-    expect(findDoa('doa008')!.referensi).toBe('HR. Abu Dawud no. 5096');
+  it('the house prayer shows Abu Dawud 5096 with its weak grading, after the sound practice', () => {
+    const record = findDoa('doa008')!;
+    expect(record.keutamaan).toMatch(
+      /Catatan untuk guru: .*Abu Dawud no\. 5096.* lemah \(dha'if\)/,
+    );
+    // The citation and the line above the prayer are what the screen shows.
+    expect(record.referensi).toMatch(
+      /^HR\. Abu Dawud no\. 5096, sanadnya dinilai lemah \(dha'if\)$/,
+    );
+    expect(record.keterangan).toMatch(/menyebut nama Allah .*HR\. Muslim no\. 2018/);
+  });
+
+  /** The letters of an Arabic text: vowel marks, the superscript alif and punctuation taken off. */
+  const letters = (text: string) =>
+    text
+      .replace(/[\u064B-\u0652\u0670\u060C]/g, '')
+      .replace(/\s+/g, ' ')
+      .trim();
+
+  // The words of each cited narration, unvowelled, as the collection has them.
+  it.each([
+    ['doa001', 'HR. Bukhari no. 6312', 'الحمد لله الذي أحيانا بعد ما أماتنا وإليه النشور'],
+    ['doa002', 'HR. Muslim no. 2711', 'اللهم باسمك أحيا وباسمك أموت'],
+    ['doa003', 'HR. Bukhari no. 142', 'اللهم إني أعوذ بك من الخبث والخبائث'],
+    ['doa004', 'HR. Abu Dawud no. 30', 'غفرانك'],
+    ['doa006', 'HR. Tirmidzi no. 3458', 'الحمد لله الذي أطعمني هذا ورزقنيه من غير حول مني ولا قوة'],
+    ['doa007', 'HR. Abu Dawud no. 5095', 'بسم الله توكلت على الله لا حول ولا قوة إلا بالله'],
+    [
+      'doa008',
+      'HR. Abu Dawud no. 5096',
+      'اللهم إني أسألك خير المولج وخير المخرج بسم الله ولجنا وبسم الله خرجنا وعلى الله ربنا توكلنا',
+    ],
+  ])('%s is worded as %s words it', (id, citation, words) => {
+    const record = findDoa(id)!;
+    expect(record.referensi.startsWith(citation)).toBe(true);
+    expect(letters(record.arab)).toBe(words);
+  });
+
+  it.each(['doa002', 'doa006', 'doa008'])(
+    "%s: the teacher's note says which source the wording follows, the one the citation names",
+    (id) => {
+      const record = findDoa(id)!;
+      const followed = /lafaz ini mengikuti (HR\. [^,;(]+? no\. \d+)/.exec(record.keutamaan)?.[1];
+      expect(followed).toBeDefined();
+      expect(record.referensi.startsWith(followed!)).toBe(true);
+    },
+  );
+
+  it.each([
+    ['doa003', 'kaki kiri'],
+    ['doa004', 'kaki kanan'],
+  ])('%s gives the foot to step with as an adab of the scholars, not as the hadith', (id, foot) => {
+    const { keterangan } = findDoa(id)!;
+    const sentence = keterangan.split('. ').find((s) => s.includes(foot));
+    expect(sentence).toMatch(/adab yang diajarkan para ulama/);
+    expect(keterangan.split('. ')[0]).not.toContain('kaki');
   });
 });
 

@@ -42,14 +42,14 @@ export const doa: readonly DoaRecord[] = [
   {
     id: 'doa002',
     judul: 'Doa Sebelum Tidur',
-    arab: 'بِاسْمِكَ اللّٰهُمَّ أَحْيَا وَبِاسْمِكَ أَمُوْتُ',
-    latin: 'Bismikallahumma ahya wa bismika amut',
-    arti_id: 'Dengan nama-Mu, ya Allah, aku hidup, dan dengan nama-Mu aku mati.',
-    arti_en: 'In Your name, O Allah, I live, and in Your name I die.',
+    arab: 'اَللّٰهُمَّ بِاسْمِكَ أَحْيَا وَبِاسْمِكَ أَمُوْتُ',
+    latin: 'Allahumma bismika ahya wa bismika amut',
+    arti_id: 'Ya Allah, dengan nama-Mu aku hidup, dan dengan nama-Mu aku mati.',
+    arti_en: 'O Allah, in Your name I live, and in Your name I die.',
     keterangan: 'Dibaca ketika sudah berbaring di tempat tidur dan hendak tidur.',
     referensi: 'HR. Muslim no. 2711',
     keutamaan:
-      'Menutup hari dengan mengingat Allah dan menyerahkan diri kepada-Nya, karena tidur dan bangun terjadi dengan kehendak-Nya, sebagaimana Rasulullah ﷺ selalu mengucapkannya sebelum tidur. Catatan untuk guru: lafaz ini mengikuti HR. Muslim no. 2711; HR. Bukhari no. 6312 meriwayatkan doa yang sama dengan lafaz "Bismika amutu wa ahya".',
+      'Menutup hari dengan mengingat Allah dan menyerahkan diri kepada-Nya, karena tidur dan bangun terjadi dengan kehendak-Nya, sebagaimana Rasulullah ﷺ selalu mengucapkannya sebelum tidur. Catatan untuk guru: lafaz ini mengikuti HR. Muslim no. 2711 ("Allahumma bismika ahya wa bismika amut"). HR. Bukhari no. 6312 dari Hudzaifah meriwayatkannya dengan lafaz "Bismikallahumma amutu wa ahya". Bentuk yang banyak diajarkan, "Bismikallahumma ahya wa bismika amut", memadukan keduanya.',
     prompt_gambar: `${PICTURE_STYLE} Scene: a little Indonesian girl in pyjamas and a simple pastel headscarf lies on her right side in bed under a soft blanket, her hand under her cheek and her eyes closing peacefully, with a crescent moon and stars visible through the window and a small night lamp glowing.`,
   },
   {
@@ -61,7 +61,7 @@ export const doa: readonly DoaRecord[] = [
       'Ya Allah, sesungguhnya aku berlindung kepada-Mu dari godaan setan laki-laki dan setan perempuan.',
     arti_en: 'O Allah, I seek refuge in You from the male and the female devils.',
     keterangan:
-      'Dibaca sebelum masuk kamar mandi atau WC, ketika masih di luar pintu, lalu masuk dengan mendahulukan kaki kiri.',
+      'Dibaca sebelum masuk kamar mandi atau WC, ketika masih di luar pintu. Menurut adab yang diajarkan para ulama, masuklah dengan mendahulukan kaki kiri.',
     referensi: 'HR. Bukhari no. 142',
     keutamaan:
       'Memohon perlindungan kepada Allah dari gangguan setan di tempat buang hajat, sebagaimana yang dilakukan Rasulullah ﷺ setiap kali hendak masuk ke sana.',
@@ -74,7 +74,8 @@ export const doa: readonly DoaRecord[] = [
     latin: 'Ghufranaka',
     arti_id: 'Aku memohon ampunan-Mu, ya Allah.',
     arti_en: 'I ask for Your forgiveness, O Allah.',
-    keterangan: 'Dibaca setelah keluar dari kamar mandi atau WC, dengan mendahulukan kaki kanan.',
+    keterangan:
+      'Dibaca setelah keluar dari kamar mandi atau WC. Menurut adab yang diajarkan para ulama, keluarlah dengan mendahulukan kaki kanan.',
     referensi: 'HR. Abu Dawud no. 30',
     keutamaan:
       'Memohon ampunan kepada Allah setelah selesai buang hajat, mengikuti kebiasaan Rasulullah ﷺ setiap kali beliau keluar dari tempat buang hajat.',
@@ -105,9 +106,9 @@ export const doa: readonly DoaRecord[] = [
     arti_en:
       'All praise is for Allah, who fed me this and provided it for me without any might or power on my part.',
     keterangan: 'Dibaca setelah selesai makan.',
-    referensi: 'HR. Abu Dawud no. 4023',
+    referensi: 'HR. Tirmidzi no. 3458',
     keutamaan:
-      'Rasulullah ﷺ bersabda bahwa orang yang membaca doa ini setelah makan akan diampuni dosanya yang telah lalu.',
+      'Rasulullah ﷺ bersabda bahwa orang yang membaca doa ini setelah makan akan diampuni dosanya yang telah lalu. Catatan untuk guru: lafaz ini mengikuti HR. Tirmidzi no. 3458 ("ath\'amani hadza"); HR. Abu Dawud no. 4023 meriwayatkannya dengan lafaz "ath\'amani hadzath tha\'am" (memberiku makanan ini).',
     prompt_gambar: `${PICTURE_STYLE} Scene: a happy Indonesian girl in a headscarf sits at a wooden dining table with an empty, clean plate and a glass of water in front of her, raising her open hands in thanks after finishing her meal.`,
   },
   {
@@ -135,10 +136,11 @@ export const doa: readonly DoaRecord[] = [
       'Ya Allah, sesungguhnya aku memohon kepada-Mu kebaikan tempat masuk dan kebaikan tempat keluar. Dengan nama Allah kami masuk, dengan nama Allah kami keluar, dan kepada Allah, Tuhan kami, kami bertawakal.',
     arti_en:
       'O Allah, I ask You for the good of entering and the good of going out. In the name of Allah we enter, in the name of Allah we go out, and upon Allah, our Lord, we place our trust.',
-    keterangan: 'Dibaca ketika masuk ke dalam rumah, kemudian mengucapkan salam kepada keluarga.',
-    referensi: 'HR. Abu Dawud no. 5096',
+    keterangan:
+      'Dibaca ketika masuk ke dalam rumah. Yang terpenting adalah menyebut nama Allah ketika masuk, sebagaimana diajarkan dalam HR. Muslim no. 2018, kemudian mengucapkan salam kepada keluarga.',
+    referensi: "HR. Abu Dawud no. 5096, sanadnya dinilai lemah (dha'if)",
     keutamaan:
-      "Menyebut nama Allah ketika masuk rumah membuat setan tidak mendapat tempat bermalam di rumah itu, sebagaimana diajarkan Rasulullah ﷺ (HR. Muslim no. 2018). Catatan untuk guru: lafaz doa ini berasal dari HR. Abu Dawud no. 5096, yang sanadnya dinilai lemah (dha'if) oleh para ahli hadis; keutamaan menyebut nama Allah ketika masuk rumah tetap sahih dari HR. Muslim no. 2018.",
+      "Menyebut nama Allah ketika masuk rumah membuat setan tidak mendapat tempat bermalam di rumah itu, sebagaimana diajarkan Rasulullah ﷺ (HR. Muslim no. 2018). Catatan untuk guru: lafaz ini mengikuti HR. Abu Dawud no. 5096, yang sanadnya dinilai lemah (dha'if) oleh para ahli hadis; yang sahih adalah keutamaan menyebut nama Allah ketika masuk rumah (HR. Muslim no. 2018), karena itu ia diajarkan lebih dulu.",
     prompt_gambar: `${PICTURE_STYLE} Scene: an Indonesian girl in a headscarf opens the front door of her home in the late afternoon and greets her mother and little brother inside with a warm smile, her shoes placed neatly on a rack by the door.`,
   },
 ];

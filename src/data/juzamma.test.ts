@@ -136,7 +136,7 @@ describe('juzamma table', () => {
     [91, 'HR. Bukhari no. 705'],
     [95, 'HR. Bukhari no. 767'],
     [96, 'HR. Bukhari no. 3'],
-    [97, 'QS. Al-Qadr'],
+    [97, 'QS. Al-Qadr: 3'],
     [108, 'HR. Muslim no. 400'],
     [109, 'HR. Abu Dawud no. 5055'],
     [112, 'HR. Bukhari no. 5013'],
@@ -149,6 +149,34 @@ describe('juzamma table', () => {
       .filter((surah) => surah.keutamaan_surat.length > 0)
       .map((surah) => [surah.no, surah.keutamaan_surat[0]?.referensi]);
     expect(withVirtue).toEqual(VIRTUES);
+  });
+});
+
+describe('surah notes as their sources have them', () => {
+  const surah = (no: number) => findSurah(no)!;
+
+  it.each([
+    [97, 'general note in English', surah(97).informasi_umum.en, /the Night of Decree/],
+    [97, 'virtue’s verse', surah(97).keutamaan_surat[0]?.referensi, /^QS\. Al-Qadr: 3$/],
+    // The Mina report for An-Nasr is one report among others, and weak.
+    [110, 'general note', surah(110).informasi_umum.id, /Menurut sebagian riwayat, .* di Mina/],
+    [110, 'general note in English', surah(110).informasi_umum.en, /According to some reports/],
+    // Tirmidzi 3333 names At-Takwir, Al-Infitar and Al-Insyiqaq together.
+    [81, 'virtue', surah(81).keutamaan_surat[0]?.id, /ketiga surah itu bersama-sama/],
+    [
+      82,
+      'general note',
+      surah(82).informasi_umum.id,
+      /At-Takwir dan Al-Insyiqaq \(HR\. Tirmidzi no\. 3333\)/,
+    ],
+    [
+      84,
+      'general note',
+      surah(84).informasi_umum.id,
+      /At-Takwir dan Al-Infitar \(HR\. Tirmidzi no\. 3333\)/,
+    ],
+  ])('%i: its %s', (_, __, text, pattern) => {
+    expect(text).toMatch(pattern);
   });
 });
 
@@ -170,6 +198,14 @@ describe.skipIf(chapterDir === null)('juzamma against the offline Quran text', (
       expect(surah.tempat_turun).toBe(chapter.type === 'medinan' ? 'Madaniyah' : 'Makkiyah');
     },
   );
+
+  it('gives Al-Qadr the English meaning that the English verses use', () => {
+    const chapter = JSON.parse(readFileSync(join(chapterDir ?? '', 'en', '97.json'), 'utf8')) as {
+      verses: { translation: string }[];
+    };
+    const word = findSurah(97)!.arti.en.replace(/^The /, '');
+    expect(chapter.verses[0]?.translation).toContain(`Night of ${word}`);
+  });
 });
 
 describe('findSurah', () => {

@@ -166,8 +166,8 @@ export const juzamma: readonly SurahRecord[] = [
     ],
     keutamaan_surat: [
       {
-        id: 'Rasulullah ﷺ bersabda bahwa siapa yang ingin melihat hari kiamat seakan-akan dengan mata kepalanya sendiri, hendaklah ia membaca Surah At-Takwir, Al-Infitar dan Al-Insyiqaq.',
-        en: 'The Prophet ﷺ said that whoever wishes to look at the Day of Resurrection as if seeing it with his own eyes should recite Surah At-Takwir, Al-Infitar and Al-Insyiqaq.',
+        id: 'Rasulullah ﷺ bersabda bahwa siapa yang ingin melihat hari kiamat seakan-akan dengan mata kepalanya sendiri, hendaklah ia membaca Surah At-Takwir, Al-Infitar dan Al-Insyiqaq, sehingga keutamaan ini dimiliki ketiga surah itu bersama-sama.',
+        en: 'The Prophet ﷺ said that whoever wishes to look at the Day of Resurrection as if seeing it with his own eyes should recite Surah At-Takwir, Al-Infitar and Al-Insyiqaq, so this virtue belongs to the three surahs together.',
         referensi: 'HR. Tirmidzi no. 3333',
       },
     ],
@@ -179,8 +179,8 @@ export const juzamma: readonly SurahRecord[] = [
     jumlah_ayat: 19,
     tempat_turun: 'Makkiyah',
     informasi_umum: {
-      id: 'Surah Al-Infitar terdiri atas 19 ayat dan termasuk golongan surah Makkiyah. Surah ini diturunkan di Makkah sesudah Surah An-Nazi\'at dan merupakan surah ke-82 menurut urutan turunnya. Nama Al-Infitar yang berarti "terbelah" diambil dari kata infatarat pada ayat pertama, yang menggambarkan langit terbelah pada hari kiamat.',
-      en: 'Surah Al-Infitar has 19 verses and is a Makkiyah surah. It was revealed in Makkah after Surah An-Nazi\'at and is the 82nd surah in the order of revelation. Its name, meaning "the cleaving asunder", comes from the word infatarat in the first verse, which describes the sky splitting apart on the Last Day.',
+      id: 'Surah Al-Infitar terdiri atas 19 ayat dan termasuk golongan surah Makkiyah. Surah ini diturunkan di Makkah sesudah Surah An-Nazi\'at dan merupakan surah ke-82 menurut urutan turunnya. Nama Al-Infitar yang berarti "terbelah" diambil dari kata infatarat pada ayat pertama, yang menggambarkan langit terbelah pada hari kiamat. Surah ini termasuk tiga surah yang dianjurkan dibaca oleh siapa yang ingin melihat hari kiamat seakan-akan dengan matanya sendiri, bersama At-Takwir dan Al-Insyiqaq (HR. Tirmidzi no. 3333).',
+      en: 'Surah Al-Infitar has 19 verses and is a Makkiyah surah. It was revealed in Makkah after Surah An-Nazi\'at and is the 82nd surah in the order of revelation. Its name, meaning "the cleaving asunder", comes from the word infatarat in the first verse, which describes the sky splitting apart on the Last Day. It is one of the three surahs, with At-Takwir and Al-Insyiqaq, that the Prophet ﷺ commended to whoever wishes to see the Day of Resurrection as if with his own eyes (Tirmidhi no. 3333).',
     },
     isi_dan_kandungan: {
       id: 'Surah ini menggambarkan hari kiamat ketika langit terbelah, bintang-bintang berjatuhan dan berserakan, lautan meluap, dan kubur-kubur dibongkar, sehingga setiap jiwa mengetahui apa yang telah dikerjakan dan yang dilalaikannya. Allah menegur manusia yang terperdaya sehingga durhaka kepada Tuhannya Yang Maha Pemurah, padahal Dialah yang menciptakan dan menyempurnakan kejadiannya dalam bentuk yang dikehendaki-Nya. Setiap amal manusia dicatat oleh para malaikat penjaga yang mulia. Orang-orang yang berbakti berada dalam kenikmatan, orang-orang yang durhaka berada dalam neraka, dan pada hari pembalasan tidak seorang pun dapat menolong orang lain karena segala urusan pada hari itu milik Allah.',
@@ -239,8 +239,8 @@ export const juzamma: readonly SurahRecord[] = [
     jumlah_ayat: 25,
     tempat_turun: 'Makkiyah',
     informasi_umum: {
-      id: 'Surah Al-Insyiqaq terdiri atas 25 ayat dan termasuk golongan surah Makkiyah. Surah ini diturunkan di Makkah sesudah Surah Al-Infitar dan merupakan surah ke-83 menurut urutan turunnya. Nama Al-Insyiqaq yang berarti "terbelah" diambil dari kata insyaqqat pada ayat pertama, yang menggambarkan langit terbelah pada hari kiamat. Ayat ke-21 surah ini adalah ayat sajdah.',
-      en: 'Surah Al-Insyiqaq has 25 verses and is a Makkiyah surah. It was revealed in Makkah after Surah Al-Infitar and is the 83rd surah in the order of revelation. Its name, meaning "the splitting open", comes from the word insyaqqat in the first verse, which describes the sky splitting open on the Last Day. Its 21st verse is a verse of prostration.',
+      id: 'Surah Al-Insyiqaq terdiri atas 25 ayat dan termasuk golongan surah Makkiyah. Surah ini diturunkan di Makkah sesudah Surah Al-Infitar dan merupakan surah ke-83 menurut urutan turunnya. Nama Al-Insyiqaq yang berarti "terbelah" diambil dari kata insyaqqat pada ayat pertama, yang menggambarkan langit terbelah pada hari kiamat. Ayat ke-21 surah ini adalah ayat sajdah. Surah ini juga termasuk tiga surah yang dianjurkan dibaca oleh siapa yang ingin melihat hari kiamat seakan-akan dengan matanya sendiri, bersama At-Takwir dan Al-Infitar (HR. Tirmidzi no. 3333).',
+      en: 'Surah Al-Insyiqaq has 25 verses and is a Makkiyah surah. It was revealed in Makkah after Surah Al-Infitar and is the 83rd surah in the order of revelation. Its name, meaning "the splitting open", comes from the word insyaqqat in the first verse, which describes the sky splitting open on the Last Day. Its 21st verse is a verse of prostration. It is also one of the three surahs, with At-Takwir and Al-Infitar, that the Prophet ﷺ commended to whoever wishes to see the Day of Resurrection as if with his own eyes (Tirmidhi no. 3333).',
     },
     isi_dan_kandungan: {
       id: "Surah ini menggambarkan hari kiamat ketika langit terbelah, bumi diratakan dan memuntahkan isinya, dan semuanya patuh kepada perintah Tuhannya. Manusia bekerja keras menuju Tuhannya dan pasti akan menemui-Nya. Orang yang menerima catatan amalnya dari sebelah kanan akan diperiksa dengan mudah dan kembali kepada keluarganya dengan gembira, sedangkan orang yang menerimanya dari belakang punggungnya akan berteriak celaka dan masuk ke dalam api yang menyala. Allah bersumpah bahwa manusia pasti melalui tingkat demi tingkat kehidupan, lalu mencela orang-orang yang tidak beriman dan tidak bersujud ketika Al-Qur'an dibacakan, kecuali orang-orang yang beriman dan beramal saleh, yang mendapat pahala yang tidak putus-putusnya.",
@@ -673,12 +673,12 @@ export const juzamma: readonly SurahRecord[] = [
   {
     no: 97,
     nama: 'Al-Qadr',
-    arti: { id: 'Kemuliaan', en: 'The Glory' },
+    arti: { id: 'Kemuliaan', en: 'The Decree' },
     jumlah_ayat: 5,
     tempat_turun: 'Makkiyah',
     informasi_umum: {
       id: 'Surah Al-Qadr terdiri atas 5 ayat dan termasuk golongan surah Makkiyah. Surah ini diturunkan di Makkah sesudah Surah \'Abasa dan merupakan surah ke-25 menurut urutan turunnya. Nama Al-Qadr yang berarti "kemuliaan" diambil dari ayat pertama, yang menyebut Lailatulqadar, malam kemuliaan ketika Al-Qur\'an mulai diturunkan.',
-      en: 'Surah Al-Qadr has 5 verses and is a Makkiyah surah. It was revealed in Makkah after Surah \'Abasa and is the 25th surah in the order of revelation. Its name, meaning "the glory", comes from the first verse, which names Laylatul Qadr, the Night of Glory on which the Quran began to be sent down.',
+      en: 'Surah Al-Qadr has 5 verses and is a Makkiyah surah. It was revealed in Makkah after Surah \'Abasa and is the 25th surah in the order of revelation. Its name, meaning "the decree" (also rendered "the power"), comes from the first verse, which names Laylatul Qadr, the Night of Decree on which the Quran began to be sent down.',
     },
     isi_dan_kandungan: {
       id: "Surah ini menerangkan bahwa Al-Qur'an diturunkan pada Lailatulqadar, malam yang lebih baik daripada seribu bulan. Pada malam itu para malaikat dan Malaikat Jibril turun dengan izin Tuhan mereka untuk mengatur segala urusan, dan malam itu penuh kesejahteraan sampai terbit fajar.",
@@ -702,7 +702,7 @@ export const juzamma: readonly SurahRecord[] = [
       {
         id: "Allah menyatakan bahwa Lailatulqadar, malam diturunkannya Al-Qur'an, lebih baik daripada seribu bulan.",
         en: 'Allah declares that Laylatul Qadr, the night on which the Quran was sent down, is better than a thousand months.',
-        referensi: 'QS. Al-Qadr',
+        referensi: 'QS. Al-Qadr: 3',
       },
     ],
   },
@@ -1053,8 +1053,8 @@ export const juzamma: readonly SurahRecord[] = [
     jumlah_ayat: 3,
     tempat_turun: 'Madaniyah',
     informasi_umum: {
-      id: 'Surah An-Nasr terdiri atas 3 ayat dan termasuk golongan surah Madaniyah. Menurut riwayat, surah ini diturunkan di Mina pada masa Haji Wada\' Rasulullah ﷺ, sesudah Surah At-Taubah, dan merupakan surah ke-114 menurut urutan turunnya, sehingga termasuk surah yang terakhir diturunkan. Nama An-Nasr yang berarti "pertolongan" diambil dari ayat pertama.',
-      en: 'Surah An-Nasr has 3 verses and is a Madaniyah surah. According to the reports, it was revealed at Mina during the Farewell Pilgrimage of the Prophet ﷺ, after Surah At-Taubah, and it is the 114th surah in the order of revelation, among the last to be revealed. Its name, meaning "the help", comes from the first verse.',
+      id: 'Surah An-Nasr terdiri atas 3 ayat dan termasuk golongan surah Madaniyah. Menurut sebagian riwayat, surah ini diturunkan di Mina pada masa Haji Wada\' Rasulullah ﷺ, sesudah Surah At-Taubah, dan merupakan surah ke-114 menurut urutan turunnya, sehingga termasuk surah yang terakhir diturunkan. Nama An-Nasr yang berarti "pertolongan" diambil dari ayat pertama.',
+      en: 'Surah An-Nasr has 3 verses and is a Madaniyah surah. According to some reports, it was revealed at Mina during the Farewell Pilgrimage of the Prophet ﷺ, after Surah At-Taubah, and it is the 114th surah in the order of revelation, among the last to be revealed. Its name, meaning "the help", comes from the first verse.',
     },
     isi_dan_kandungan: {
       id: 'Surah ini memberitakan bahwa apabila telah datang pertolongan Allah dan kemenangan, yaitu penaklukan kota Makkah, dan manusia masuk ke dalam agama Allah dengan berbondong-bondong, maka Rasulullah ﷺ diperintahkan untuk bertasbih dengan memuji Tuhannya dan memohon ampunan kepada-Nya, karena Dia Maha Penerima tobat. Ibnu Abbas memahami surah ini sebagai isyarat bahwa tugas Rasulullah ﷺ telah sempurna dan ajal beliau sudah dekat.',

@@ -1,9 +1,12 @@
 // The Capacitor adapters, run against the plugins' own web implementations where the plugin has a
 // usable one (app, device, geolocation, screen orientation), and against a fake of the camera's
 // documented API, whose web implementation opens a file chooser.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '@capacitor/app';
 import type { MediaResult, TakePhotoOptions } from '@capacitor/camera';
+import type { PositionOptions as CapPositionOptions } from '@capacitor/geolocation';
 
 const camera = vi.hoisted(() => ({
   calls: [] as unknown[],
@@ -18,6 +21,22 @@ vi.mock('@capacitor/camera', async (importOriginal) => {
       takePhoto(options: TakePhotoOptions): Promise<MediaResult> {
         camera.calls.push(options);
         return camera.answer!() as Promise<MediaResult>;
+      },
+    },
+  };
+});
+
+/** What the app hands the geolocation plugin; the plugin's web implementation then answers. */
+const positionAsks = vi.hoisted(() => [] as unknown[]);
+
+vi.mock('@capacitor/geolocation', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@capacitor/geolocation')>();
+  return {
+    ...actual,
+    Geolocation: {
+      getCurrentPosition(options?: CapPositionOptions) {
+        positionAsks.push(options);
+        return actual.Geolocation.getCurrentPosition(options);
       },
     },
   };
@@ -104,16 +123,35 @@ describe('camera adapter', () => {
   });
 });
 
+/** The option names of getCurrentPosition that the plugin's documentation lists. */
+function documentedPositionOptions(): string[] {
+  const readme = readFileSync(
+    resolve(import.meta.dirname, '../../node_modules/@capacitor/geolocation/README.md'),
+    'utf8',
+  );
+  const table = readme.split('#### PositionOptions')[1]!.split('\n####')[0]!;
+  return [...table.matchAll(/^\| \*\*`(\w+)`\*\*/gm)].map((m) => m[1]!);
+}
+
 describe('geolocation adapter on the plugin', () => {
   const geo = {
     answer: null as null | ((ok: PositionCallback, fail: PositionErrorCallback) => void),
+    options: [] as (PositionOptions | undefined)[],
   };
   beforeEach(() => {
+    positionAsks.length = 0;
+    geo.options.length = 0;
     vi.stubGlobal('navigator', {
       ...navigator,
       geolocation: {
-        getCurrentPosition: (ok: PositionCallback, fail: PositionErrorCallback) =>
-          geo.answer!(ok, fail),
+        getCurrentPosition: (
+          ok: PositionCallback,
+          fail: PositionErrorCallback,
+          options?: PositionOptions,
+        ) => {
+          geo.options.push(options);
+          geo.answer!(ok, fail);
+        },
       },
     });
   });
@@ -121,16 +159,32 @@ describe('geolocation adapter on the plugin', () => {
     vi.unstubAllGlobals();
   });
 
-  it('answers with the latitude and longitude of the fix', async () => {
+  it('asks the plugin for a precise fix taken now, with a time limit, in its documented options', async () => {
     geo.answer = (ok) =>
       ok({
         timestamp: 1,
-        coords: { latitude: -6.4961134, longitude: 108.3627553, accuracy: 5 },
+        coords: { latitude: -6.4961134, longitude: 108.3627553, accuracy: 12.4 },
       } as GeolocationPosition);
     await expect(nativeGeolocation.currentPosition()).resolves.toEqual({
       lat: -6.4961134,
       lng: 108.3627553,
+      accuracy: 12.4,
     });
+    const asked = { enableHighAccuracy: true, maximumAge: 0, timeout: 20_000 };
+    expect(positionAsks).toEqual([asked]);
+    expect(documentedPositionOptions()).toEqual(expect.arrayContaining(Object.keys(asked)));
+    // The plugin's web side hands them on over its own defaults (low accuracy, 10 s).
+    expect(geo.options).toEqual([asked]);
+  });
+
+  it('gives an unknown accuracy as NaN', async () => {
+    geo.answer = (ok) =>
+      ok({
+        timestamp: 1,
+        coords: { latitude: 1, longitude: 2, accuracy: null },
+      } as unknown as GeolocationPosition);
+    const fix = await nativeGeolocation.currentPosition();
+    expect(fix.accuracy).toBeNaN();
   });
 
   it.each([

@@ -139,11 +139,13 @@ export interface Upload {
 export interface Position {
   lat: number;
   lng: number;
+  /** How far off the fix may be, in metres (the radius the platform reports); NaN when unknown. */
+  accuracy: number;
 }
 
 /** Location service. */
 export interface Geolocation {
-  /** One current-position request with the platform's default settings; rejects on any failure. */
+  /** One request for a precise fix taken now (no cached position, a time limit); rejects on any failure. */
   currentPosition(): Promise<Position>;
 }
 

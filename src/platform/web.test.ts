@@ -4,6 +4,7 @@ import { createWebAudio } from './audio/web';
 import { fitSize } from './camera/fit';
 import { createWebCamera } from './camera/web';
 import { createWebDevice } from './device/web';
+import { createWebGeolocation } from './geolocation/web';
 import { createWebMediaControls } from './media/web';
 import { createXhrUpload } from './upload/xhr';
 
@@ -394,5 +395,49 @@ describe('browser adapters', () => {
     before.abort();
     await expect(upload.send(request(before.signal))).rejects.toThrow('upload aborted');
     expect(xhrs[1]!.sent).toBe(0);
+  });
+});
+
+describe('browser geolocation', () => {
+  function geolocationAnswering(
+    answer: (ok: PositionCallback, fail: PositionErrorCallback) => void,
+  ) {
+    const options: (PositionOptions | undefined)[] = [];
+    const geo = {
+      getCurrentPosition(
+        ok: PositionCallback,
+        fail?: PositionErrorCallback | null,
+        o?: PositionOptions,
+      ) {
+        options.push(o);
+        answer(ok, fail!);
+      },
+    } as unknown as Geolocation;
+    return { geolocation: createWebGeolocation(geo), options };
+  }
+
+  it('asks for a precise fix taken now, with a time limit, and gives its accuracy', async () => {
+    const { geolocation, options } = geolocationAnswering((ok) =>
+      ok({
+        timestamp: 1,
+        coords: { latitude: -6.5, longitude: 108.4, accuracy: 8 },
+      } as GeolocationPosition),
+    );
+    await expect(geolocation.currentPosition()).resolves.toEqual({
+      lat: -6.5,
+      lng: 108.4,
+      accuracy: 8,
+    });
+    expect(options).toEqual([{ enableHighAccuracy: true, maximumAge: 0, timeout: 20_000 }]);
+  });
+
+  it.each([
+    [3, 'Timeout expired', 'Timeout expired'],
+    [1, '', 'position unavailable'],
+  ])('a failure (code %i) rejects with an Error', async (code, message, expected) => {
+    const { geolocation } = geolocationAnswering((_ok, fail) =>
+      fail({ code, message } as GeolocationPositionError),
+    );
+    await expect(geolocation.currentPosition()).rejects.toThrow(expected);
   });
 });

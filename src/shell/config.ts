@@ -3,7 +3,7 @@
  * for the build. VITE_KIVORA_TEST_HOOKS is read where it is used, so production builds drop that code.
  */
 
-import { hostDefaults } from './defaults';
+import { DEV_ACCESS_KEY, hostDefaults } from './defaults';
 
 const env = import.meta.env;
 
@@ -21,7 +21,7 @@ export const config = Object.freeze({
   /** Content server base address, ending in "/". */
   host: base(env.VITE_KIVORA_HOST, hostDefaults.host),
   /** Access key sent in the `allow-access` header; agreed with the content server. */
-  accessKey: text(env.VITE_KIVORA_ACCESS_KEY, 'kivora.dev.localsetup'),
+  accessKey: text(env.VITE_KIVORA_ACCESS_KEY, DEV_ACCESS_KEY),
   /** Raw replies go to the diagnostic log when on. */
   debug: env.VITE_KIVORA_DEBUG === '1',
   /** Quran text service base address, ending in "/". */

@@ -10,6 +10,9 @@ export const hostDefaults = Object.freeze({
   recitationCdn: 'https://cdn.islamic.network/',
 });
 
+/** Default of VITE_KIVORA_ACCESS_KEY: the development key, which the reference server also uses. */
+export const DEV_ACCESS_KEY = 'kivora.dev.localsetup';
+
 /** The attendance map's raster tiles ({s} is one of Leaflet's subdomains a, b, c). */
 export const MAP_TILES = 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png';
 

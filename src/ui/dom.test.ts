@@ -1,24 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { el, escapeHtml, fieldText } from './dom';
-
-describe('fieldText', () => {
-  it.each<[string, unknown, string]>([
-    ['a text', 'Nabi Yunus', 'Nabi Yunus'],
-    ['the empty text', '', ''],
-    ['a blank', ' ', ' '],
-    ['a number', 12, '12'],
-    ['zero', 0, '0'],
-    ['a large number', 1e21, '1e+21'],
-    ['false', false, 'false'],
-    ['null', null, ''],
-    ['undefined', undefined, ''],
-    ['a record', { title: 'x' }, ''],
-    ['a list', ['x'], ''],
-    ['markup', '<b>x</b>', '<b>x</b>'],
-  ])('shows %s as %j', (_case, value, text) => {
-    expect(fieldText(value)).toBe(text);
-  });
-});
+import { el, escapeHtml } from './dom';
 
 describe('escapeHtml', () => {
   it('escapes the five characters that could start markup or end an attribute', () => {

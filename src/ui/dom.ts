@@ -33,13 +33,6 @@ export function el<K extends keyof HTMLElementTagNameMap>(
   return node;
 }
 
-/** Text of a record field for display: null and undefined become the empty text. */
-export function fieldText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'object') return '';
-  return String(value);
-}
-
 /** Sets a CSS background picture from an address, safely quoted. */
 export function setBackground(node: HTMLElement, url: string): void {
   node.style.backgroundImage = `url(${JSON.stringify(url)})`;

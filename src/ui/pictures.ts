@@ -1,8 +1,8 @@
 /**
  * Packaged pictures. Those that a screen shows larger than their pixels (header bands, the quiz
- * picture, the logo) come also drawn at twice the size, as "{name}@2x.{ext}" beside the 1× file
- * (scripts/assets and scripts/game-assets draw both); screens offer both and the browser takes
- * the one that suits the screen's density.
+ * picture, the logo) come also drawn at twice the size, as "{name}@2x.{ext}" beside the 1× file;
+ * this list is the one the drawing kit (scripts/kit/output.ts) reads to draw them. Screens offer
+ * both and the browser takes the one that suits the screen's density.
  */
 
 import type { H } from '../shell/screen';

@@ -1,11 +1,18 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { createSession, currentUser, requireUser } from '../auth.js';
+import { CheckNotRun } from '../check-queue.js';
 import type { Context } from '../context.js';
 import { prepared } from '../db.js';
-import { fail, msg, ok } from '../envelope.js';
+import { fail, msg, ok, Refusal } from '../envelope.js';
 import { formFields, queryText } from '../forms.js';
 import { addressKey, type Admission } from '../login-limit.js';
-import { decoyHash, hashPassword, needsRehash, verifyPassword } from '../passwords.js';
+import {
+  decoyHash,
+  hashPassword,
+  needsRehash,
+  newPasswordFault,
+  verifyPassword,
+} from '../passwords.js';
 
 interface UserRow {
   id: number;
@@ -16,6 +23,7 @@ interface UserRow {
   phonenumber: string;
   unit_id: number | null;
   unit_title: string | null;
+  disabled: number;
 }
 
 interface OfficeRow {
@@ -48,6 +56,12 @@ export function userOffices(ctx: Context, userId: number): OfficeRow[] {
   ).all(userId) as OfficeRow[];
 }
 
+/** A notification number as it is stored (trimmed), or null when it is none. */
+export function phoneNumber(text: string): string | null {
+  const number = text.trim();
+  return /^\+?[0-9][0-9 -]{6,22}[0-9]$/.test(number) ? number : null;
+}
+
 /** The refusal of a password check that the limits hold back, with the wait in whole minutes. */
 function tooManyTries(
   reply: FastifyReply,
@@ -66,6 +80,39 @@ function addressOf(req: FastifyRequest): string {
   return addressKey(req.ip);
 }
 
+/** Aborted when the client closes the request before its reply is sent. */
+function closedSignal(req: FastifyRequest, reply: FastifyReply): AbortSignal {
+  const closed = new AbortController();
+  if (req.raw.socket?.destroyed) closed.abort();
+  reply.raw.once('close', () => {
+    if (!reply.raw.writableFinished) closed.abort();
+  });
+  return closed.signal;
+}
+
+/**
+ * Checks a password in its turn in the queue of checks. A check that does not run (the queue is
+ * full, or the client left while it waited) is taken back from the sign-in counts: no password
+ * was tried. A full queue is refused with 503 and the wait in `Retry-After`.
+ */
+async function queuedCheck(
+  ctx: Context,
+  req: FastifyRequest,
+  reply: FastifyReply,
+  admission: Extract<Admission, { admitted: true }>,
+  check: () => Promise<boolean>,
+): Promise<boolean> {
+  try {
+    return await ctx.passwordChecks.run(addressOf(req), closedSignal(req, reply), check);
+  } catch (err) {
+    if (!(err instanceof CheckNotRun)) throw err;
+    admission.attempt.withdrawn();
+    throw new Refusal(503, msg.busy(err.retryAfterSeconds), {
+      'Retry-After': String(err.retryAfterSeconds),
+    });
+  }
+}
+
 /** Sign-in, sign-out and the two profile updates. */
 export function accountRoutes(ctx: Context) {
   return async (app: FastifyInstance): Promise<void> => {
@@ -80,7 +127,7 @@ export function accountRoutes(ctx: Context) {
       if (!form || form.uuid.trim() === '') return reply.code(400).send(fail(msg.badRequest));
       const username = form.username.trim().toLowerCase();
       // The guess is counted before the (slow) check, so parallel guesses cannot pass the limits.
-      const admission = ctx.loginLimiter.begin(username, addressOf(req));
+      const admission = ctx.loginLimiter.begin(username, addressOf(req), form.uuid);
       if (!admission.admitted) return tooManyTries(reply, admission, msg.tooManyLogins);
 
       const user = prepared(
@@ -88,14 +135,20 @@ export function accountRoutes(ctx: Context) {
         `SELECT u.*, un.title AS unit_title FROM users u LEFT JOIN units un ON un.id = u.unit_id
            WHERE u.username = ?`,
       ).get(username) as UserRow | undefined;
-      const matches = await verifyPassword(
-        form.password,
-        user?.password_hash ?? (await decoyHash(ctx.passwordCost)),
+      const stored = user?.password_hash ?? (await decoyHash(ctx.passwordCost));
+      const matches = await queuedCheck(ctx, req, reply, admission, () =>
+        verifyPassword(form.password, stored),
       );
       if (!user || !matches || form.password === '') {
         return reply.code(401).send(fail(msg.unknownIdentity));
       }
       admission.attempt.succeeded();
+      // Told only to whoever knows the password: the account stays, its history with it.
+      if (user.disabled) {
+        return reply
+          .code(403)
+          .send(fail('Akun ini sudah dinonaktifkan. Silakan hubungi pengelola.'));
+      }
       if (needsRehash(user.password_hash, ctx.passwordCost)) {
         // A hash of an older, cheaper cost is made again now that the password is at hand.
         const upgraded = await hashPassword(form.password, ctx.passwordCost);
@@ -130,23 +183,32 @@ export function accountRoutes(ctx: Context) {
       const form = formFields(req.body, ['old', 'new'], [], 200);
       if (!form) return reply.code(400).send(fail(msg.badRequest));
       // The new password is judged first: a form refused for it costs no guess of the old one.
-      if (/^[\s\u200b-\u200d\u2060]+$/u.test(form.new)) {
+      const fault = newPasswordFault(form.new);
+      if (fault === 'blank') {
         return reply.code(400).send(fail('Password baru tidak boleh hanya berisi spasi.'));
       }
-      if ([...form.new].length < 8) {
+      if (fault === 'short') {
         return reply.code(400).send(fail('Password baru minimal 8 karakter.'));
       }
       if (form.new === form.old) {
         return reply.code(400).send(fail('Password baru harus berbeda dengan password lama.'));
       }
       const user = currentUser(req);
-      // The old password is a guess like a sign-in's, counted by the same limits.
-      const admission = ctx.loginLimiter.begin(user.username, addressOf(req));
+      // The old password is a guess like a sign-in's, counted by the same limits, from the
+      // device of this session.
+      const session = prepared(ctx.db, 'SELECT uuid FROM sessions WHERE token_hash = ?').get(
+        user.tokenHash,
+      ) as { uuid: string } | undefined;
+      const admission = ctx.loginLimiter.begin(user.username, addressOf(req), session?.uuid);
       if (!admission.admitted) return tooManyTries(reply, admission, msg.tooManyPasswordTries);
       const row = prepared(ctx.db, 'SELECT password_hash FROM users WHERE id = ?').get(user.id) as {
         password_hash: string;
       };
-      if (!(await verifyPassword(form.old, row.password_hash))) {
+      if (
+        !(await queuedCheck(ctx, req, reply, admission, () =>
+          verifyPassword(form.old, row.password_hash),
+        ))
+      ) {
         return reply.code(400).send(fail('Password lama tidak sesuai.'));
       }
       admission.attempt.succeeded();
@@ -165,10 +227,8 @@ export function accountRoutes(ctx: Context) {
     app.post('/update_wa', { preHandler: requireUser(ctx) }, async (req, reply) => {
       const form = formFields(req.body, ['phonenumber'], [], 100);
       if (!form) return reply.code(400).send(fail(msg.badRequest));
-      const number = form.phonenumber.trim();
-      if (!/^\+?[0-9][0-9 -]{6,22}[0-9]$/.test(number)) {
-        return reply.code(400).send(fail('Nomor WA tidak valid.'));
-      }
+      const number = phoneNumber(form.phonenumber);
+      if (number === null) return reply.code(400).send(fail('Nomor WA tidak valid.'));
       prepared(ctx.db, 'UPDATE users SET phonenumber = ? WHERE id = ?').run(
         number,
         currentUser(req).id,

@@ -9,6 +9,7 @@ import { maxUploadBytes, multipartOptions, NotAcceptedError } from '../files.js'
 import { formFields, queryText, wholeNumber } from '../forms.js';
 import { insideRadius, parseDegrees } from '../geo.js';
 import { ReplyCache, sendJson } from '../replies.js';
+import { limitUploads, UploadLimiter } from '../upload-limit.js';
 import { userOffices } from './account.js';
 
 interface AttendanceRow {
@@ -114,7 +115,7 @@ export function attendanceRoutes(ctx: Context) {
         const found = prepared(
           ctx.db,
           `SELECT s.expires_at, a.id, a.day, a.att_in, a.att_out
-           FROM sessions s JOIN users u ON u.id = s.user_id
+           FROM sessions s JOIN users u ON u.id = s.user_id AND u.disabled = 0
              LEFT JOIN attendance a ON a.user_id = u.id AND a.day = @day
            WHERE s.token_hash = @tokenHash`,
         ).get({ day, tokenHash }) as (SessionDayRow & { expires_at: number }) | undefined;
@@ -244,6 +245,7 @@ export function attendanceRoutes(ctx: Context) {
       await app.register(async (app: FastifyInstance) => {
         app.removeContentTypeParser('multipart/form-data');
         await app.register(multipart, multipartOptions);
+        app.addHook('preHandler', limitUploads(new UploadLimiter(ctx, ctx.uploadPolicy)));
 
         app.post('/attupload', async (req, reply) => {
           if (!req.isMultipart()) return reply.code(400).send(fail(msg.noFile));

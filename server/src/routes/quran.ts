@@ -2,6 +2,7 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sendFile } from '../files.js';
 import { firstSurah, lastSurah, surahData } from '../quran.js';
+import { byteRange } from '../ranges.js';
 import { VERSE_TONES, VerseClips } from '../verse-clips.js';
 
 /** The error record of the public Quran text service. */
@@ -17,21 +18,12 @@ function sendAudio(req: FastifyRequest, reply: FastifyReply, bytes: Buffer): Fas
     .header('Accept-Ranges', 'bytes')
     .header('X-Content-Type-Options', 'nosniff')
     .header('Cache-Control', 'public, max-age=3600');
-  const range = req.headers.range;
-  if (typeof range !== 'string') return reply.header('Content-Length', size).send(bytes);
-  const m = /^bytes=(\d*)-(\d*)$/.exec(range.trim());
-  let start = Number.NaN;
-  let end = Number.NaN;
-  if (m && m[1] === '' && m[2] !== '') {
-    start = Math.max(0, size - Number(m[2]));
-    end = size - 1;
-  } else if (m && m[1] !== '') {
-    start = Number(m[1]);
-    end = m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
-  }
-  if (Number.isNaN(start) || Number.isNaN(end) || start > end || start >= size) {
+  const range = byteRange(req.headers, size);
+  if (range.kind === 'whole') return reply.header('Content-Length', size).send(bytes);
+  if (range.kind === 'unsatisfiable') {
     return reply.code(416).header('Content-Range', `bytes */${size}`).send();
   }
+  const { start, end } = range;
   return reply
     .code(206)
     .header('Content-Range', `bytes ${start}-${end}/${size}`)

@@ -4,7 +4,7 @@ import { unitTitle } from '../../api/endpoints';
 import { AppData } from '../../shell/app-data';
 import { CIRCLE } from '../../shell/navigation';
 import { runAction, type H } from '../../shell/screen';
-import { fieldText } from '../../ui/dom';
+import { fieldText } from '../../api/decode';
 import type { IconName } from '../../ui/icons';
 import { iconRow, listCard, serviceIcon, serviceScreen } from '../../ui/service-page';
 

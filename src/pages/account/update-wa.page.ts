@@ -3,7 +3,7 @@ import { endpoints } from '../../api/endpoints';
 import { fieldRow, formCard } from './form-card';
 import { AppData } from '../../shell/app-data';
 import { onSubmit, type Visit } from '../../shell/screen';
-import { fieldText } from '../../ui/dom';
+import { fieldText } from '../../api/decode';
 import { saveAfterConfirm } from '../../ui/save-flow';
 import { serviceScreen } from '../../ui/service-page';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inradius, mapHeight, officeAt } from './location';
+import { accuracyText, inradius, mapHeight, officeAt } from './location';
 
 const OFFICE = { lat: -6.4961134, lng: 108.3627553 };
 const north = (deg: number) => ({ lat: OFFICE.lat + deg, lng: OFFICE.lng });
@@ -57,5 +57,17 @@ describe('mapHeight', () => {
     [360, 200],
   ])('a %d px high screen gets a %d px map', (screenHeight, height) => {
     expect(mapHeight(screenHeight)).toBe(height);
+  });
+});
+
+describe('accuracyText', () => {
+  it.each([
+    [8, 'Akurasi ± 8 m'],
+    [12.4, 'Akurasi ± 12 m'],
+    [12.5, 'Akurasi ± 13 m'],
+    [1500, 'Akurasi ± 1.500 m'],
+    [Number.NaN, ''],
+  ])('a fix good to %d m reads %j', (metres, text) => {
+    expect(accuracyText(metres)).toBe(text);
   });
 });

@@ -12,6 +12,7 @@ import { el } from '../../ui/dom';
 const LOCATING = 'Mengambil pin lokasi';
 const GPS_OFF = 'Aktifkan GPS terlebih dahulu, kemudian klik ok.';
 const HERE = 'Anda berada disini.';
+const metres = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0 });
 
 const EARTH_RADIUS_M = 6371000;
 
@@ -94,10 +95,21 @@ async function locate(visit: LocatingVisit, place: (fix: Position) => void): Pro
   }
 }
 
+/** How far off the fix may be, as the marker tells it: "Akurasi ± 12 m"; empty when unknown. */
+export function accuracyText(accuracy: number): string {
+  return Number.isFinite(accuracy) ? `Akurasi ± ${metres.format(Math.round(accuracy))} m` : '';
+}
+
+/** The marker's popup: where the phone is, and how precise that fix is. */
+function markerText(fix: Position): HTMLElement {
+  const accuracy = accuracyText(fix.accuracy);
+  return el('span', {}, HERE, accuracy && el('br'), accuracy);
+}
+
 function placeMarker(map: L.Map, fix: Position): void {
   const marker = L.marker([fix.lat, fix.lng], { icon: pinIcon, alt: HERE })
     .addTo(map)
-    .bindPopup(el('span', {}, HERE));
+    .bindPopup(markerText(fix));
   marker.openPopup();
   attendanceMap.mymarker = marker;
 }
@@ -118,7 +130,7 @@ export function get_current_location(
 ): Promise<void> {
   return locate(visit, (fix) => {
     // Without a marker yet (the first fix never came), this fix places it.
-    if (marker) marker.setLatLng([fix.lat, fix.lng]);
+    if (marker) marker.setLatLng([fix.lat, fix.lng]).setPopupContent(markerText(fix));
     else placeMarker(map, fix);
     map.setView([fix.lat, fix.lng], map.getZoom());
   });

@@ -1,4 +1,4 @@
-import type { Reply } from '../../api/endpoints';
+import type { Reply } from '../../api/decode';
 import { runAction, type H, type Visit } from '../../shell/screen';
 import { showPreloader } from '../../ui/dialogs';
 import type { AttendanceDayRecord, LeaveRecord } from '../../api/endpoints';

@@ -202,7 +202,8 @@ export function addAboutSurah(visit: Visit, surah: SurahRecord, band: HTMLElemen
     if (event.key !== 'Tab') return;
     const stops = tabbable(sheetEl);
     const first = stops[0];
-    const last = stops.at(-1);
+    // Indexed rather than .at(-1), which older WebViews (before Chromium 92, iOS 15.4) lack.
+    const last = stops[stops.length - 1];
     if (!first || !last) return;
     const at = document.activeElement;
     if (event.shiftKey && (at === first || at === title)) {

@@ -1,6 +1,6 @@
 import { quranAyahs } from '../../api/quran';
 import { juzamma, type SurahRecord } from '../../data/juzamma';
-import { fieldText } from '../../ui/dom';
+import { fieldText } from '../../api/decode';
 import { BASMALA } from '../../ui/reading';
 
 /** The translation editions shown under the Arabic text. */

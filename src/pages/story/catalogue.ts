@@ -1,4 +1,5 @@
-import type { Reply, StoryCategoryRecord } from '../../api/endpoints';
+import type { StoryCategoryRecord } from '../../api/endpoints';
+import type { Reply } from '../../api/decode';
 import { thumbSrcset, thumbUrl } from '../../api/urls';
 import { platform } from '../../platform';
 import type { Visit } from '../../shell/screen';

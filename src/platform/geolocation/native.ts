@@ -1,12 +1,19 @@
-import { Geolocation as CapGeolocation } from '@capacitor/geolocation';
+import {
+  Geolocation as CapGeolocation,
+  type PositionOptions as CapPositionOptions,
+} from '@capacitor/geolocation';
 import type { Geolocation } from '../types';
+import { POSITION_OPTIONS, accuracyOf } from './options';
 
-/** Capacitor geolocation with the platform's default settings; it asks for the permission itself. */
+const OPTIONS: CapPositionOptions = { ...POSITION_OPTIONS };
+
+/** Capacitor geolocation, a precise fix taken now; the plugin asks for the permission itself. */
 export const nativeGeolocation: Geolocation = {
   async currentPosition() {
     try {
-      const pos = await CapGeolocation.getCurrentPosition();
-      return { lat: pos.coords.latitude, lng: pos.coords.longitude };
+      const pos = await CapGeolocation.getCurrentPosition(OPTIONS);
+      const { latitude: lat, longitude: lng } = pos.coords;
+      return { lat, lng, accuracy: accuracyOf(pos.coords) };
     } catch (err) {
       // Denied permission, location off, timeout: the plugins reject with Errors, the browser with a
       // GeolocationPositionError, which is no Error.

@@ -1,6 +1,7 @@
 import type { Geolocation } from '../types';
+import { POSITION_OPTIONS, accuracyOf } from './options';
 
-/** Browser geolocation with the browser's default settings. */
+/** Browser geolocation, a precise fix taken now. */
 export function createWebGeolocation(
   geo: globalThis.Geolocation | undefined = navigator.geolocation,
 ): Geolocation {
@@ -12,8 +13,10 @@ export function createWebGeolocation(
           return;
         }
         geo.getCurrentPosition(
-          (pos) => resolve({ lat: pos.coords.latitude, lng: pos.coords.longitude }),
+          ({ coords }) =>
+            resolve({ lat: coords.latitude, lng: coords.longitude, accuracy: accuracyOf(coords) }),
           (err) => reject(new Error(err.message || 'position unavailable')),
+          { ...POSITION_OPTIONS },
         );
       }),
   };
