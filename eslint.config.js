@@ -20,8 +20,8 @@ const NO_MARKUP = [
 // never from a layer above it:
 //   1. src/platform/ and src/data/: the phone and the browser behind the app's own interfaces, and
 //      the built-in tables. They import nothing else of the app.
-//   2. The shell's core (SHELL_CORE): settings, the app-wide state, the framework's handles, the
-//      screen kit, navigation and the back-button registry, dates and path segments.
+//   2. The shell's core (SHELL_CORE): settings, the app-wide state, the framework's handles and its
+//      parts loaded later, the screen kit, navigation and the back-button registry, dates and path segments.
 //   3. src/ui/ (the DOM kit, dialogs, pictures) and src/api/ (the content-server client, its
 //      endpoints and decoding), side by side: neither imports the other.
 //   4. src/pages/: the screens, one folder per feature.
@@ -39,6 +39,7 @@ const SHELL_CORE = [
   'dates',
   'defaults',
   'f7',
+  'framework-later',
   'links',
   'navigation',
   'prefetch',

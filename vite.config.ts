@@ -3,6 +3,9 @@ import { defineConfig } from 'vite';
 import { contentSecurityPolicyPlugin } from './scripts/csp.ts';
 import { compileHintsPlugin } from './scripts/compile-hints.ts';
 import { precomputedPalettesPlugin } from './scripts/f7-colors.ts';
+import { frameworkPartsPlugin } from './scripts/f7-parts.ts';
+import { firstScreenCssPlugin } from './scripts/first-screen-css.ts';
+import { firstPaintHintsPlugin } from './scripts/first-paint-hints.ts';
 import { themeColors } from './src/shell/defaults.ts';
 
 // Relative base: the build works at the root of any static server and inside the Capacitor shell.
@@ -14,6 +17,9 @@ export default defineConfig({
     contentSecurityPolicyPlugin(),
     // Start-up work done once in the build rather than on every phone at every start.
     precomputedPalettesPlugin(Object.values(themeColors)),
+    frameworkPartsPlugin(),
+    firstScreenCssPlugin({ screens: ['src/shell/home.page.ts'] }),
+    firstPaintHintsPlugin(),
     compileHintsPlugin(['home.page']),
   ],
   resolve: {

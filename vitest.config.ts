@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { frameworkPartsPlugin } from './scripts/f7-parts.ts';
 
 // The app's settings are their defaults in tests, whatever .env files a developer keeps: neither
 // the run (which copies them to process.env) nor the app's project reads them.
@@ -10,6 +11,8 @@ export default defineConfig({
     projects: [
       {
         ...NO_ENV_FILES,
+        // The framework as the app's build assembles it.
+        plugins: [frameworkPartsPlugin()],
         test: {
           name: 'app',
           include: ['src/**/*.test.ts'],

@@ -1,7 +1,8 @@
 // Shared pieces of the benchmarks: builds, a static server, a throttled Chromium, statistics.
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { gzipSync } from 'node:zlib';
 import { extname, join, normalize, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
@@ -9,8 +10,11 @@ import { execFileSync } from 'node:child_process';
 export const ROOT = resolve(import.meta.dirname, '..');
 export const TMP = join(ROOT, 'bench', '.tmp');
 
-/** Builds the app (with test hooks, needed by the soak) and the bare Framework7 baseline. */
-export function buildAll() {
+/**
+ * Builds the app (with test hooks, needed by the soak) and the bare Framework7 baseline; with
+ * `lighthouseHost`, also the app as published (no test hooks) for a content server at that address.
+ */
+export function buildAll({ lighthouseHost } = {}) {
   const run = (args, env) => {
     const r = spawnSync('npx', args, {
       cwd: ROOT,
@@ -37,6 +41,13 @@ export function buildAll() {
     ],
     {},
   );
+  if (lighthouseHost) {
+    run(['vite', 'build', '--logLevel', 'warn'], {
+      KIVORA_ENV_FILES: '0',
+      KIVORA_OUT_DIR: join(TMP, 'app-published'),
+      VITE_KIVORA_HOST: lighthouseHost,
+    });
+  }
 }
 
 const TYPES = {
@@ -47,11 +58,42 @@ const TYPES = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.json': 'application/json',
+  '.webp': 'image/webp',
+  '.txt': 'text/plain',
   '.mp3': 'audio/mpeg',
 };
 
-/** Serves a folder on loopback; resolves with its base address and a close function. */
-export function serve(dir) {
+/**
+ * The port of the bench's server number `n`: KIVORA_BENCH_PORT and the ports after it when set (so
+ * that benchmarks on a shared machine stay in a range of their own), otherwise any free port.
+ */
+export function benchPort(n) {
+  const base = Number(process.env.KIVORA_BENCH_PORT ?? 0);
+  return Number.isInteger(base) && base > 0 ? base + n : 0;
+}
+
+/** A port that is free now: `benchPort(n)`, or one the system hands out. */
+export async function freePort(n) {
+  const fixed = benchPort(n);
+  if (fixed) return fixed;
+  const probe = createServer();
+  await new Promise((ok) => probe.listen(0, '127.0.0.1', ok));
+  const { port } = probe.address();
+  await new Promise((ok) => probe.close(ok));
+  return port;
+}
+
+// Hashed build files never change under their name; everything else is asked for again each time.
+const LONG_LIVED = /\/assets\/[^/]+-[\w-]{8}\.\w+$/;
+const TEXT = /^(text\/|image\/svg)/;
+
+/**
+ * Serves a folder on loopback; resolves with its base address and a close function. By default
+ * nothing is kept by the browser; `asPublished` serves it as a static host would: text gzipped,
+ * hashed build files cached for a year.
+ */
+export function serve(dir, { port = 0, asPublished = false } = {}) {
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
     let file = normalize(join(dir, decodeURIComponent(url.pathname)));
@@ -64,24 +106,35 @@ export function serve(dir) {
       res.writeHead(404).end();
       return;
     }
-    res.writeHead(200, {
-      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
-    });
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    if (!asPublished) {
+      res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' });
+      createReadStream(file).pipe(res);
+      return;
+    }
+    const headers = {
+      'content-type': type,
+      'cache-control': LONG_LIVED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    };
+    if (TEXT.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      res.writeHead(200, { ...headers, 'content-encoding': 'gzip', vary: 'accept-encoding' });
+      res.end(gzipSync(readFileSync(file)));
+      return;
+    }
+    res.writeHead(200, headers);
     createReadStream(file).pipe(res);
   });
   return new Promise((ok) => {
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
+    server.listen(port, '127.0.0.1', () => {
       ok({
-        url: `http://127.0.0.1:${port}/`,
+        url: `http://127.0.0.1:${server.address().port}/`,
         close: () => new Promise((done) => server.close(done)),
       });
     });
   });
 }
 
-function chromiumPath() {
+export function chromiumPath() {
   if (process.env.KIVORA_CHROMIUM) return process.env.KIVORA_CHROMIUM;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {

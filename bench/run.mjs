@@ -4,7 +4,7 @@
 import { writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
-import { buildAll, launch, ROOT, TMP } from './lib.mjs';
+import { buildAll, freePort, launch, ROOT, TMP } from './lib.mjs';
 import { benchStartup } from './startup.mjs';
 
 const only = process.argv.slice(2);
@@ -12,7 +12,9 @@ const wanted = (name) => only.length === 0 || only.includes(name);
 
 const rows = [];
 const inBrowser = ['startup', 'home', 'soak', 'reader'].filter(wanted);
-if (inBrowser.length > 0) buildAll();
+// The content server that the Lighthouse runs' app talks to, on the port its build is made for.
+const lighthouseHost = wanted('lighthouse') ? `http://127.0.0.1:${await freePort(2)}/` : undefined;
+if (inBrowser.length > 0 || lighthouseHost) buildAll({ lighthouseHost });
 const browser = inBrowser.length > 0 ? await launch() : null;
 try {
   if (wanted('startup'))
@@ -29,6 +31,15 @@ try {
   }
 } finally {
   await browser?.close();
+}
+if (lighthouseHost) {
+  const { benchLighthouse } = await import('./lighthouse.mjs');
+  rows.push(
+    ...(await benchLighthouse(
+      { app: join(TMP, 'app-published'), baseline: join(TMP, 'baseline') },
+      lighthouseHost,
+    )),
+  );
 }
 if (wanted('server')) {
   const { benchServer } = await import('./server.mjs').catch(() => ({}));

@@ -524,11 +524,22 @@ test.describe('screens open at once', () => {
   const DIST = process.env.KIVORA_E2E_DIR ?? 'dist-e2e';
   const SCREEN_CODE = readdirSync(`${DIST}/assets`).filter((n) => /\.page-[^.]+\.js$/.test(n));
 
-  test("home pictures come during the splash; the other screens' code once home is idle", async ({
+  test('home pictures come during the splash; the code of the screens one tap from home once it is idle, one at a time', async ({
     page,
   }) => {
     const requested: string[] = [];
-    page.on('request', (r) => requested.push(new URL(r.url()).pathname.replace(/^\//, '')));
+    // When each screen's code was asked for and when it had come, in order.
+    const screenCode: { name: string; event: 'asked' | 'came' }[] = [];
+    const screenOf = (url: string) => /assets\/([\w-]+)\.page-[^.]+\.js$/.exec(url)?.[1];
+    page.on('request', (r) => {
+      requested.push(new URL(r.url()).pathname.replace(/^\//, ''));
+      const name = screenOf(r.url());
+      if (name) screenCode.push({ name, event: 'asked' });
+    });
+    page.on('requestfinished', (r) => {
+      const name = screenOf(r.url());
+      if (name) screenCode.push({ name, event: 'came' });
+    });
     await stubServer(page);
     await page.clock.install({ time: T0 });
     await page.clock.pauseAt(new Date(T0.getTime() + 1_000));
@@ -541,15 +552,52 @@ test.describe('screens open at once', () => {
       const copy = new RegExp(`^img/main/${picture}(-\\d+w)?\\.jpg$`);
       await expect.poll(() => requested.some((p) => copy.test(p))).toBe(true);
     }
-    expect(requested.some((p) => p.includes('doa-list.page-'))).toBe(false);
+    // The welcome picture is named by the document: asked for before home's code, and once.
+    const welcome = requested.filter((p) => /^img\/main\/welcome2(-\d+w)?\.jpg$/.test(p));
+    expect(welcome).toHaveLength(1);
+    expect(requested.indexOf(welcome[0] as string)).toBeLessThan(
+      requested.findIndex((p) => /assets\/home\.page-/.test(p)),
+    );
+    // Nothing but the first screens' code while the splash shows: no screen, no dialogs.
+    expect(screenCode).toEqual([
+      { name: 'home', event: 'asked' },
+      { name: 'home', event: 'came' },
+    ]);
+    expect(requested.filter((p) => /assets\/(dialog|toast|popover|fab|input)-/.test(p))).toEqual(
+      [],
+    );
 
     await page.clock.resume();
     await expect(current(page, 'home')).toBeVisible();
+    // Home shows it decoded already, from the one fetch.
     await expect
-      .poll(() => SCREEN_CODE.filter((name) => !requested.includes(`assets/${name}`)), {
+      .poll(() =>
+        current(page, 'home')
+          .locator('.welcome-picture')
+          .evaluate((img) => (img as HTMLImageElement).complete),
+      )
+      .toBe(true);
+    expect(requested.filter((p) => p.startsWith('img/main/welcome2'))).toEqual(welcome);
+    // The screens home links to (the built-in books, the four features, the placeholder category).
+    const oneTap = [
+      'flipbook',
+      'category',
+      'juzamma-list',
+      'doa-list',
+      'game-menu',
+      'category-list',
+    ];
+    await expect
+      .poll(() => oneTap.filter((name) => !screenCode.some((c) => c.name === name)), {
         timeout: 10_000,
       })
       .toEqual([]);
+    await page.waitForTimeout(1000);
+    const later = screenCode.slice(2);
+    // Only those, each asked for once the one before it had come.
+    expect([...new Set(later.map((c) => c.name))].sort()).toEqual([...oneTap].sort());
+    expect(later.map((c) => c.event)).toEqual(later.map((_c, i) => (i % 2 ? 'came' : 'asked')));
+    expect(SCREEN_CODE.some((n) => n.startsWith('perekaman.page-'))).toBe(true);
 
     // With no way to fetch code any more, tapped screens still open.
     await page.route('**/assets/**', (route) => route.abort('connectionrefused'));

@@ -165,7 +165,7 @@ for (const size of SIZES) {
 test.describe('on a screen of twice the density', () => {
   test.use({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
 
-  test('headers, tiles, the quiz picture and the logo come in their 2× versions only', async ({
+  test('headers, tiles and the quiz picture come in their 2× versions only, the logo in the copy its box takes', async ({
     page,
   }) => {
     const fetched = new Map<string, number>();
@@ -178,9 +178,10 @@ test.describe('on a screen of twice the density', () => {
     // A 2× picture reports half its pixels as its natural size: the address tells which was taken.
     const shownSrc = (picture: Locator) =>
       picture.evaluate((img: HTMLImageElement) => img.currentSrc);
+    // The splash logo is 180 px wide: 360 pixels at this density, the 384 px copy.
     await expect
       .poll(() => shownSrc(current(page, 'splash').locator('.splash-logo')))
-      .toMatch(/\/img\/logo@2x\.png$/);
+      .toMatch(/\/img\/logo-384w\.png$/);
     await expect(current(page, 'home')).toBeVisible({ timeout: 10_000 });
     const screens = [
       { path: '/juzamma/', name: 'juzamma' },
@@ -195,8 +196,10 @@ test.describe('on a screen of twice the density', () => {
     const quizPicture = current(page, 'game_info').locator('#image-container img');
     await expect.poll(() => shownSrc(quizPicture)).toMatch(/\/img\/game\/mgig\/[a-z_]+@2x\.jpg$/);
     await expect(quizPicture).toHaveJSProperty('naturalWidth', 480);
+    // Beside it, no other logo but the page's icon, 64 px (if the browser asks for it).
+    const logos = [...fetched.keys()].filter((p) => p.startsWith('img/logo'));
+    expect(logos.filter((p) => p !== 'img/logo-64w.png')).toEqual(['img/logo-384w.png']);
     const doubled = [
-      'img/logo.png',
       'img/main/juzamma.jpg',
       'img/juzamma/114.jpg',
       'img/doa/doa001.jpg',

@@ -268,6 +268,23 @@ test.describe('home story feeds', () => {
       'src',
       thumb('yunus.jpg'),
     );
+    // Both drawn as the built-in ones are: the server's thumbnails offered by width, the
+    // browser taking the copy that fills the box (a slide shows a square cover 216 px wide).
+    const widths = (name: string) =>
+      [160, 240, 320, 480, 720].map((w) => `${thumb(name)}?w=${w} ${w}w`).join(', ');
+    await expect(items.nth(0).locator('.recent-thumb img')).toHaveAttribute(
+      'srcset',
+      widths('yunus.jpg'),
+    );
+    await expect(items.nth(0).locator('.recent-thumb img')).toHaveAttribute('loading', 'lazy');
+    await expect
+      .poll(() =>
+        slides
+          .nth(2)
+          .locator('img')
+          .evaluate((img) => (img as HTMLImageElement).currentSrc),
+      )
+      .toBe(`${thumb('cerita%20anak.jpg')}?w=240`);
     expect(endpoints(seen)).toEqual(['story/category', 'story/story?deleted=0']);
     await slides.nth(1).click();
     await expect(current(page, 'category_list')).toBeVisible();

@@ -1,17 +1,13 @@
 import Framework7 from 'framework7';
-import Dialog from 'framework7/components/dialog';
-import Toast from 'framework7/components/toast';
 import Preloader from 'framework7/components/preloader';
-import Progressbar from 'framework7/components/progressbar';
 import PullToRefresh from 'framework7/components/pull-to-refresh';
-import Popover from 'framework7/components/popover';
-import Fab from 'framework7/components/fab';
-import Input from 'framework7/components/input';
 import 'framework7/css';
 import 'framework7/components/dialog/css';
 import 'framework7/components/toast/css';
 import 'framework7/components/preloader/css';
 import './styles/app.css';
+// The on-screen back control's code comes later, its rules in their place among the app's.
+import './shell/back-control.css';
 
 import { createRoutes } from './shell/routes';
 import { AppData, global_helper, resetAppState } from './shell/app-data';
@@ -20,7 +16,6 @@ import { themeColors } from './shell/defaults';
 import { setApp, setMainView, currentPath, main } from './shell/f7';
 import { navigate_main_back, navigate_main_to, refresh_current_page } from './shell/navigation';
 import { createOnBack, onBackPress, pressBack } from './shell/back-button';
-import { addBackControl } from './shell/back-control';
 import { createLinkOpener } from './shell/deep-links';
 import { PRELOADER_TITLE, toast } from './ui/dialogs';
 import { hideFailedPictures } from './ui/pictures';
@@ -29,11 +24,14 @@ import { screenDiagnostics } from './shell/screen';
 import { pendingRequests, requestsQuiet, watchRequests } from './api/client';
 import { screenCode, startNetStatus } from './shell/net-status';
 import { startRequestShield } from './shell/request-shield';
-import { prefetchScreens, whenIdle } from './shell/prefetch';
+import { fetchAhead, whenIdle } from './shell/prefetch';
+import { alsoLater, laterParts, laterStyles } from './shell/framework-later';
 
-Framework7.use([Dialog, Toast, Preloader, Progressbar, PullToRefresh, Popover, Fab, Input]);
-// Screens whose code is slow to come count as a wait of the loading bar (started below).
-const { routes, screenLoaders } = createRoutes({ screenCode });
+// The parts the splash and home screens use; the rest come once home is in place (laterParts).
+Framework7.use([Preloader, PullToRefresh]);
+// Screens whose code is slow to come count as a wait of the loading bar (started below); every
+// screen after the first ones waits for the framework's later parts.
+const { routes, loaderOf } = createRoutes({ screenCode, laterParts });
 // Pictures that cannot be loaded leave their box's background rather than a broken-picture mark.
 hideFailedPictures(document);
 
@@ -97,8 +95,13 @@ const links = createLinkOpener({
 /** Screens on phones without a back button get one, and links into a screen open once pages settle. */
 function watchPages(): void {
   if (!platform.app.hasBackButton) {
-    app.on('pageInit', (page: { el: HTMLElement; route: { path: string } }) =>
-      addBackControl(page.el, page.route.path, pressBack, () => !main().router.allowPageChange),
+    // Root pages have none, so it comes with what the other screens wait for.
+    alsoLater(() =>
+      import('./shell/back-control').then(({ addBackControl }) => {
+        app.on('pageInit', (page: { el: HTMLElement; route: { path: string } }) =>
+          addBackControl(page.el, page.route.path, pressBack, () => !main().router.allowPageChange),
+        );
+      }),
     );
   }
   // After the router has finished the transition that made this page current.
@@ -119,13 +122,30 @@ startNetStatus({
   refresh: refresh_current_page,
 });
 
-// Once home is in place, the other screens' code is fetched while nothing else is going on.
-function onHomeIn(page: { name?: string }): void {
-  if (page.name !== 'home') return;
-  app.off('pageAfterIn', onHomeIn);
-  void prefetchScreens(screenLoaders, { quiet: requestsQuiet, idle: whenIdle });
-}
-app.on('pageAfterIn', onHomeIn);
+// Once a screen is in place and its requests are over, the code of the screens one tap away is
+// fetched, one at a time while nothing else is going on, the framework's later parts first.
+// A screen just in place first paints its last frames of arriving (with the complete style sheet
+// on home): nothing is fetched for half a second.
+const SETTLE_MS = 500;
+const ahead = fetchAhead({
+  settled: () => new Promise((resolve) => setTimeout(resolve, SETTLE_MS)),
+  quiet: requestsQuiet,
+  idle: whenIdle,
+  first: laterParts,
+  navigating: () => !main().router.allowPageChange,
+  loaderFor(path) {
+    const router = main().router as unknown as {
+      findMatchingRoute(url: string): { route?: object } | undefined;
+    };
+    return loaderOf(router.findMatchingRoute(path)?.route);
+  },
+});
+app.on('pageAfterIn', (page: { el: HTMLElement; name?: string }) => {
+  // The complete style sheet at once when home is in place: applying it repaints the screen, and
+  // the other screens' code waits for it.
+  if (page.name !== 'splash') laterStyles().catch(() => undefined);
+  void ahead.shown(page.el);
+});
 
 /** Device ready: back button and portrait lock, then the main view opens at the splash screen. */
 async function onDeviceReady(): Promise<void> {

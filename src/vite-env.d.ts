@@ -14,3 +14,9 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+// The core parts that the build leaves out of the start (scripts/f7-parts.ts).
+declare module 'virtual:framework7-later-core' {
+  export const Modal: object;
+  export const TouchHighlight: object;
+}

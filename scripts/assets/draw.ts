@@ -22,7 +22,8 @@ const palette = (colors: number) => ({ type: 'png', palette: true, colors }) as 
 // Pictures that a screen shows larger than their pixels get a 2× copy as well: the app's
 // src/ui/pictures.ts names which, and the kit draws one for each of those.
 const jobs: Job[] = [
-  { file: 'logo.png', draw: logo, format: { type: 'png' } },
+  // A palette keeps the logo a few tens of kB; scripts/assets/renditions.ts makes its narrower copies.
+  { file: 'logo.png', draw: logo, format: palette(256) },
   { file: 'main/welcome2.jpg', draw: welcome, format: jpg() },
   { file: 'main/kisahteladan.jpg', draw: tileStories, format: jpg() },
   { file: 'main/juzamma.jpg', draw: tileJuzAmma, format: jpg() },

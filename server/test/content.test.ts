@@ -191,6 +191,55 @@ describe('file downloads', () => {
     }
   });
 
+  it.each([
+    ['thumb_nuh-cover.jpg?w=240', 240, 240],
+    ['thumb_nuh-cover.jpg?w=160', 160, 160],
+    ['thumb_nuh-header.jpg?w=480', 480, 180],
+    // Never wider than the picture; a width that is not made is the plain thumbnail.
+    ['thumb_nuh-cover.jpg?w=720', 720, 720],
+    ['thumb_nuh-header.jpg?w=999', 1080, 405],
+    ['thumb_nuh-header.jpg?w=abc', 1080, 405],
+  ])('%s is %d × %d', async (url, width, height) => {
+    const { app } = await makeServer();
+    const res = await app.inject(`/api/v1/file/download/${url}`);
+    expect(res.statusCode).toBe(200);
+    const size = await sharp(res.rawPayload).metadata();
+    expect([size.width, size.height]).toEqual([width, height]);
+  });
+
+  it('makes a thumbnail by width anew when its picture is newer', async () => {
+    const { app, dir } = await makeServer();
+    await app.inject('/api/v1/file/download/thumb_nuh-2.jpg?w=320');
+    const made = path.join(dir, 'thumbs', 'w320', 'nuh-2.jpg');
+    fs.writeFileSync(made, await photo(100, 100));
+    fs.utimesSync(made, new Date('2020-01-01'), new Date('2020-01-01'));
+    const again = await app.inject('/api/v1/file/download/thumb_nuh-2.jpg?w=320');
+    expect((await sharp(again.rawPayload).metadata()).width).toBe(320);
+  });
+
+  it('has pictures revalidated: the same file answers 304, a changed one its new bytes', async () => {
+    const { app, dir } = await makeServer();
+    const url = '/api/v1/file/download/thumb_nuh-1.jpg?w=240';
+    const first = await app.inject(url);
+    expect(first.headers['cache-control']).toBe('public, no-cache');
+    const tag = String(first.headers.etag);
+    expect(tag).toMatch(/^W\/"[0-9a-f]+-[0-9a-f]+"$/);
+    const same = await app.inject({ url, headers: { 'if-none-match': tag } });
+    expect(same.statusCode).toBe(304);
+    expect(same.rawPayload.length).toBe(0);
+    // Another width is another file, with a tag of its own.
+    const other = await app.inject({
+      url: '/api/v1/file/download/thumb_nuh-1.jpg?w=320',
+      headers: { 'if-none-match': tag },
+    });
+    expect(other.statusCode).toBe(200);
+    const made = path.join(dir, 'thumbs', 'w240', 'nuh-1.jpg');
+    fs.utimesSync(made, new Date(), new Date(Date.now() + 5000));
+    const changed = await app.inject({ url, headers: { 'if-none-match': tag } });
+    expect(changed.statusCode).toBe(200);
+    expect(changed.headers.etag).not.toBe(tag);
+  });
+
   it('answers byte ranges so audio players can seek', async () => {
     const { app } = await makeServer();
     const whole = await app.inject('/api/v1/file/download/nuh-1-id.mp3');

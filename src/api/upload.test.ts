@@ -33,6 +33,8 @@ vi.mock('../shell/f7', () => ({
     popover: { close: () => (ui.popoverCloses += 1) },
   }),
 }));
+// The stand-in has every part from the start.
+vi.mock('../shell/framework-later', () => ({ laterParts: () => Promise.resolve() }));
 
 const { camera_upload, untilStalled, uploadPercent, UPLOAD_FAILED, UPLOAD_STALL_MS } =
   await import('./upload');

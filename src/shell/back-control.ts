@@ -1,6 +1,7 @@
-import './back-control.css';
 import { ROOT_PATHS } from './back-button';
 import { iconElement } from '../ui/icons';
+
+// Its style comes with the app's own (main.ts), in the order the app's sheet has always had.
 
 /** Accessible name and label of the on-screen back control. */
 export const BACK_CONTROL_LABEL = 'Kembali';

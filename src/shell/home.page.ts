@@ -1,10 +1,20 @@
 import 'framework7/components/pull-to-refresh/css';
 import { f7 } from './f7';
 import { CIRCLE, refresh_current_page } from './navigation';
-import { defineScreen, type H } from './screen';
-import { loadHomeFeeds } from '../pages/story/home-feeds';
+import { defineScreen } from './screen';
+import {
+  loadHomeFeeds,
+  slideElement,
+  storyElement,
+  SLIDE_SIZES,
+  THUMB_SIZES,
+  type Picture,
+  type SlideView,
+  type StoryView,
+} from '../pages/story/home-feeds';
 import { el } from '../ui/dom';
 import { widthSrcset } from '../ui/pictures';
+import { WELCOME_PICTURE, WELCOME_SIZES } from './welcome-picture';
 
 const REFRESH_DELAY_MS = 1000;
 const APP_TITLE = 'Belajar Dasar-Dasar Islam untuk Anak';
@@ -17,23 +27,21 @@ const MENU = [
   { picture: 'img/main/game.jpg', label: 'Mini Game', href: '/game/', lang: 'en' },
 ];
 
-const WELCOME_PICTURE = 'img/main/welcome2.jpg';
 const SLIDE_PICTURE = 'img/default/bg/category-slider-1.png';
+
+/** The welcome heading, line by line, with each line's class. */
+const WELCOME: readonly (readonly [string, string])[] = [
+  ['welcome-salam', 'Assalamualaikum'],
+  ['welcome-line', 'Selamat datang di'],
+  ['welcome-name', 'Kivora'],
+  ['welcome-line', `Aplikasi ${APP_TITLE}.`],
+];
 
 // The width each picture is shown at, as the layout sets it: a 16 px margin each side, tiles two
 // to a row 10 px apart, and on tablets a 600 px column. The browser picks the copy that fits.
-const WELCOME_SIZES = '(min-width: 600px) 568px, calc(100vw - 32px)';
 const TILE_SIZES = '(min-width: 600px) 279px, calc(50vw - 21px)';
-const SLIDE_SIZES = '154px';
-const THUMB_SIZES = '114px';
 
-export interface Picture {
-  src: string;
-  srcset: string;
-  sizes: string;
-}
-
-const picture = (src: string, sizes: string): Picture => ({
+const packaged = (src: string, sizes: string): Picture => ({
   src,
   srcset: widthSrcset(src),
   sizes,
@@ -41,56 +49,40 @@ const picture = (src: string, sizes: string): Picture => ({
 
 /** The pictures on the screen when home opens, fetched and decoded while the splash is showing. */
 const HOME_PICTURES: readonly Picture[] = [
-  picture(WELCOME_PICTURE, WELCOME_SIZES),
-  ...MENU.map((m) => picture(m.picture, TILE_SIZES)),
+  packaged(WELCOME_PICTURE, WELCOME_SIZES),
+  ...MENU.map((m) => packaged(m.picture, TILE_SIZES)),
 ];
 
-const BUILT_IN_SLIDES = [
+/** The slides and stories home shows until the server's replace them. */
+const BUILT_IN_SLIDES: readonly SlideView[] = [
   ['Kisah Teladan', 'Nabi dan Rosul'],
   ['Cerita Anak', 'Islami'],
   ['Kisah', 'Sahabat Rasul'],
-];
+].map((lines) => ({
+  href: '/category/lainnya/',
+  picture: packaged(SLIDE_PICTURE, SLIDE_SIZES),
+  lines,
+}));
 
-const BUILT_IN_STORIES = [
+const BUILT_IN_STORIES: readonly StoryView[] = [
   {
-    thumb: 'img/demo/nabinuh/panel-1.png',
+    thumb: packaged('img/demo/nabinuh/panel-1.png', THUMB_SIZES),
     title: 'Kisah Nabi Nuh AS',
     subtitle: 'Kisah Teladan Nabi dan Rosul',
     href: '/flipbook_nabinuh/',
   },
   {
-    thumb: 'img/demo/nabiibrahim/panel-1.png',
+    thumb: packaged('img/demo/nabiibrahim/panel-1.png', THUMB_SIZES),
     title: 'Kisah Nabi Ibrahim',
     subtitle: 'Kisah Teladan Nabi dan Rosul',
     href: '/flipbook_nabiibrahim/',
   },
 ];
 
-const slides = (h: H) =>
-  BUILT_IN_SLIDES.map(
-    ([first, second]) => h`
-      <a class="category-slide" href="/category/lainnya/">
-        <img class="slide-picture" src=${SLIDE_PICTURE} srcset=${widthSrcset(SLIDE_PICTURE)} sizes=${SLIDE_SIZES} alt="" decoding="async" />
-        <span class="slide-text">${first}<br />${second}</span>
-      </a>`,
-  );
-
-const recentItems = (h: H) =>
-  BUILT_IN_STORIES.map(
-    (s) => h`
-      <li class="recent-item">
-        <a class="recent-thumb" href=${s.href}><img src=${s.thumb} srcset=${widthSrcset(s.thumb)} sizes=${THUMB_SIZES} alt=${s.title} decoding="async" loading="lazy" /></a>
-        <a class="recent-text" href=${s.href}>
-          <span class="recent-title">${s.title}</span>
-          <span class="recent-subtitle">${s.subtitle}</span>
-        </a>
-      </li>`,
-  );
-
 /**
- * One line of each kind of text on the home screen, with its classes: laid out once while the
- * splash waits, it makes the browser load and measure the fonts at those sizes and weights, which
- * the home screen's first layout would otherwise do during the hand-over.
+ * One of each kind of text on the home screen, with its classes: laid out once while the splash
+ * waits, it makes the browser load and measure the fonts at those sizes and weights, which the
+ * home screen's first layout would otherwise do during the hand-over.
  */
 function typeSample(): HTMLElement {
   const line = (cls: string, text: string) => el('span', { class: cls }, text);
@@ -100,25 +92,13 @@ function typeSample(): HTMLElement {
     el(
       'div',
       { class: 'welcome-box' },
-      el(
-        'span',
-        { class: 'welcome-heading' },
-        line('welcome-salam', 'Assalamualaikum'),
-        line('welcome-line', 'Selamat datang di'),
-        line('welcome-name', 'Kivora'),
-        line('welcome-line', `Aplikasi ${APP_TITLE}.`),
-      ),
+      el('span', { class: 'welcome-heading' }, ...WELCOME.map(([cls, text]) => line(cls, text))),
     ),
     line('section-title', 'Menu Utama Kategori Kisah Teladan'),
     line('button button-small section-action', 'Selengkapnya'),
     el('span', { class: 'menu-tile' }, line('tile-label', MENU.map((m) => m.label).join(' '))),
-    el('span', { class: 'category-slide' }, line('slide-text', BUILT_IN_SLIDES.flat().join(' '))),
-    el(
-      'span',
-      { class: 'recent-text' },
-      line('recent-title', BUILT_IN_STORIES.map((s) => s.title).join(' ')),
-      line('recent-subtitle', BUILT_IN_STORIES[0]?.subtitle ?? ''),
-    ),
+    el('div', { class: 'home-carousel' }, ...BUILT_IN_SLIDES.map(slideElement)),
+    el('ul', { class: 'recent-list' }, ...BUILT_IN_STORIES.map(storyElement)),
   );
 }
 
@@ -157,12 +137,9 @@ export default defineScreen({
     <div class="page-content ptr-content" data-ptr-distance="55" data-ptr-mousewheel="true">
       <div class="ptr-preloader"><div class="preloader"></div><div class="ptr-arrow"></div></div>
       <div class="welcome-box">
-        <img class="welcome-picture" src=${WELCOME_PICTURE} srcset=${widthSrcset(WELCOME_PICTURE)} sizes=${WELCOME_SIZES} alt="" decoding="async" />
+        <img class="welcome-picture" src=${WELCOME_PICTURE} srcset=${widthSrcset(WELCOME_PICTURE)} sizes=${WELCOME_SIZES} alt="" decoding="async" fetchpriority="high" />
         <a class="welcome-heading" href="/flipbook/">
-          <span class="welcome-salam">Assalamualaikum</span>
-          <span class="welcome-line">Selamat datang di</span>
-          <span class="welcome-name">Kivora</span>
-          <span class="welcome-line">Aplikasi ${APP_TITLE}.</span>
+          ${WELCOME.map(([cls, text]) => h`<span class=${cls}>${text}</span>`)}
         </a>
       </div>
       <div class="section-title" role="heading" aria-level="2">Menu Utama</div>
@@ -179,11 +156,16 @@ export default defineScreen({
         <span role="heading" aria-level="2">Kategori Kisah Teladan</span>
         <a class="button button-small section-action" href="/category/">Selengkapnya</a>
       </div>
-      <div class="home-carousel" id="home-carousel">${slides(h)}</div>
+      <div class="home-carousel" id="home-carousel"></div>
       <div class="section-title" role="heading" aria-level="2">Baru Saja Ditambahkan</div>
-      <ul class="recent-list" id="home-recent">${recentItems(h)}</ul>
+      <ul class="recent-list" id="home-recent"></ul>
     </div>`,
   async init(visit) {
+    // The built-in slides and stories, drawn as the server's are, complete the layout.
+    const carousel = visit.q('#home-carousel');
+    const list = visit.q('#home-recent');
+    carousel.replaceChildren(...BUILT_IN_SLIDES.map(slideElement));
+    list.replaceChildren(...BUILT_IN_STORIES.map(storyElement));
     const ptr = visit.q('.ptr-content');
     visit.listen(ptr, 'ptr:refresh', () => {
       visit.timeout(() => {
@@ -191,9 +173,6 @@ export default defineScreen({
         refresh_current_page();
       }, REFRESH_DELAY_MS);
     });
-    await loadHomeFeeds(visit, {
-      carousel: visit.q('#home-carousel'),
-      list: visit.q('#home-recent'),
-    });
+    await loadHomeFeeds(visit, { carousel, list });
   },
 });

@@ -1,5 +1,6 @@
 import 'framework7/components/card/css';
 import { defineScreen } from './screen';
+import { logo } from '../ui/pictures';
 
 /** Shown for paths that lead to no screen. The back button leaves it. */
 export default defineScreen({
@@ -8,7 +9,7 @@ export default defineScreen({
     <div class="page-content">
       <div class="card not-found-card">
         <div class="card-content card-content-padding">
-          <img class="not-found-logo" srcset="img/logo.png 1x, img/logo@2x.png 2x" src="img/logo.png" alt="Logo Kivora" />
+          ${logo(h, 'not-found-logo')}
         </div>
       </div>
       <div class="block block-strong inset not-found-text">

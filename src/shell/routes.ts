@@ -32,26 +32,39 @@ const book =
 export interface RouteDeps {
   /** Counts the code of a screen that was asked for as a wait: the loading bar shows if slow. */
   screenCode<T>(loading: Promise<T>): Promise<T>;
+  /** What every screen but the first ones waits for: the framework's parts they alone use. */
+  laterParts(): Promise<unknown>;
 }
+
+/** The screens shown before home is in place. */
+const FIRST_SCREENS: readonly string[] = ['/', '/splash/'];
 
 /**
  * The main view's routes, matched in this order, the catch-all last; screens load with their
- * route. With them the code of every screen, one loader each, for fetching ahead of the first tap.
+ * route. With them the loader of a route's screen, for fetching it ahead of a tap.
  */
-export function createRoutes({ screenCode }: RouteDeps): {
+export function createRoutes({ screenCode, laterParts }: RouteDeps): {
   routes: Router.RouteParameters[];
-  screenLoaders: readonly Loader[];
+  loaderOf(route: object | undefined): Loader | undefined;
 } {
-  const loaders = new Set<Loader>();
   const wrapped = new Map<Loader, Loader>();
+  const loaderOfRoute = new WeakMap<object, Loader>();
 
   function route(path: string, name: string | undefined, given: Loader): Router.RouteParameters {
     // Routes that share a screen share its loader.
     const load = wrapped.get(given) ?? once(given);
     wrapped.set(given, load);
-    loaders.add(load);
+    const code = FIRST_SCREENS.includes(path)
+      ? load
+      : () => Promise.all([laterParts(), load()]).then(([, screen]) => screen);
     // The shell shows its loading bar while the code of the screen asked for is still coming.
-    return { path, name, asyncComponent: () => screenCode(load()) } as Router.RouteParameters;
+    const entry = {
+      path,
+      name,
+      asyncComponent: () => screenCode(code()),
+    } as Router.RouteParameters;
+    loaderOfRoute.set(entry, load);
+    return entry;
   }
 
   const routes: Router.RouteParameters[] = [
@@ -96,5 +109,5 @@ export function createRoutes({ screenCode }: RouteDeps): {
     ),
     route('(.*)', undefined, notFound),
   ];
-  return { routes, screenLoaders: [...loaders] };
+  return { routes, loaderOf: (r) => (r ? loaderOfRoute.get(r) : undefined) };
 }

@@ -1,5 +1,6 @@
 import type { Disposer } from '../platform';
 import { f7 } from '../shell/f7';
+import { laterParts } from '../shell/framework-later';
 import { escapeHtml } from './dom';
 
 /** Whatever an open dialog belongs to: a screen's visit, which closes it when the screen goes. */
@@ -7,6 +8,12 @@ export interface DialogOwner {
   readonly alive: boolean;
   own(dispose: Disposer): void;
 }
+
+/**
+ * Dialogs and toasts are among the framework's parts that come after the first screens: each
+ * waits for them (at once when they are in, as on every screen after home).
+ */
+const ready = (): Promise<unknown> => laterParts();
 
 /** Shows an alert with the message alone; resolves when the user closes it. `text` is shown as text. */
 export function alert(text: string, title = ''): Promise<void> {
@@ -24,39 +31,50 @@ export function alertFor(owner: DialogOwner, text: string): Promise<boolean> {
       return;
     }
     let settled = false;
+    let dialog: { close(): void } | null = null;
     const settle = (byUser: boolean) => {
       if (settled) return;
       settled = true;
       resolve(byUser);
     };
-    const dialog = f7().dialog.alert(escapeHtml(text), '');
-    dialog.once('close', () => settle(true));
     owner.own(() => {
       if (settled) return;
       settle(false);
       // Also takes it out of the queue when it waits behind another dialog.
-      dialog.close();
+      dialog?.close();
+    });
+    void ready().then(() => {
+      if (settled) return;
+      const shown = f7().dialog.alert(escapeHtml(text), '');
+      shown.once('close', () => settle(true));
+      dialog = shown;
     });
   });
 }
 
 /** Alert with fixed markup written by the app itself (never server text). */
 export function alertHtml(html: string, titleHtml = ''): Promise<void> {
-  return new Promise((resolve) => {
-    f7().dialog.alert(html, titleHtml, () => resolve());
-  });
+  return ready().then(
+    () =>
+      new Promise((resolve) => {
+        f7().dialog.alert(html, titleHtml, () => resolve());
+      }),
+  );
 }
 
 /** Asks for confirmation; resolves true on OK, false on Cancel. */
 export function confirm(text: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    f7().dialog.confirm(
-      escapeHtml(text),
-      '',
-      () => resolve(true),
-      () => resolve(false),
-    );
-  });
+  return ready().then(
+    () =>
+      new Promise((resolve) => {
+        f7().dialog.confirm(
+          escapeHtml(text),
+          '',
+          () => resolve(true),
+          () => resolve(false),
+        );
+      }),
+  );
 }
 
 /** The title of a waiting dialog that names no task of its own. */
@@ -64,29 +82,35 @@ export const PRELOADER_TITLE = 'Memuat...';
 
 /** Shows the preloader dialog (with an optional fixed title); returns its close function. */
 export function showPreloader(title?: string): () => void {
-  const dialog = f7().dialog.preloader(title === undefined ? undefined : escapeHtml(title));
+  let dialog: { close(): void } | null = null;
   let closed = false;
+  void ready().then(() => {
+    if (closed) return;
+    dialog = f7().dialog.preloader(title === undefined ? undefined : escapeHtml(title));
+  });
   return () => {
     if (closed) return;
     closed = true;
-    dialog.close();
+    dialog?.close();
   };
 }
 
 /** Shows a toast that closes itself after `closeTimeout` ms and then calls `onClose`. */
 export function toast(text: string, closeTimeout: number, onClose?: () => void): void {
-  const t = f7().toast.create({
-    text: escapeHtml(text),
-    closeTimeout,
-    destroyOnClose: true,
-    on: { close: () => onClose?.() },
+  void ready().then(() => {
+    const t = f7().toast.create({
+      text: escapeHtml(text),
+      closeTimeout,
+      destroyOnClose: true,
+      on: { close: () => onClose?.() },
+    });
+    t.open();
   });
-  t.open();
 }
 
-/** Closes every open dialog and popover. */
+/** Closes every open dialog and popover (none can be open before the parts that show them are in). */
 export function closeDialogsAndPopovers(): void {
-  const app = f7();
-  app.dialog.close();
-  app.popover.close();
+  const app = f7() as Partial<ReturnType<typeof f7>>;
+  app.dialog?.close();
+  app.popover?.close();
 }

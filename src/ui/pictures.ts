@@ -38,6 +38,8 @@ export function srcsetOf(path: string): string {
  * screen's density, so a phone neither downloads nor decodes pixels it cannot show.
  */
 export const NARROWER: Readonly<Record<string, { width: number; widths: readonly number[] }>> = {
+  // The logo from phones to tablets, and as the page's icon.
+  'img/logo.png': { width: 512, widths: [64, 256, 384, 576] },
   'img/main/welcome2.jpg': { width: 1080, widths: [360, 720] },
   'img/main/kisahteladan.jpg': { width: 540, widths: [180, 360] },
   'img/main/juzamma.jpg': { width: 540, widths: [180, 360] },
@@ -145,7 +147,16 @@ export function hideFailedPictures(doc: Document): void {
 
 const LOGO = 'img/logo.png';
 
-/** The app's logo, as the splash and sign-in screens show it. */
-export function logo(h: H, className: string): unknown {
-  return h`<img class=${className} srcset=${srcsetOf(LOGO)} src=${LOGO} alt="Logo Kivora" />`;
+// The width the logo is shown at on each screen, as its styles set it.
+const LOGO_SIZES = {
+  'splash-logo':
+    '(min-width: 600px) min(50vw, 45vh), (orientation: landscape) min(50vw, 45vh), 50vw',
+  'login-logo':
+    '(min-width: 600px) min(40vw, 30vh, 240px), (orientation: landscape) min(40vw, 30vh, 240px), 40vw',
+  'not-found-logo': 'min(50vw, 300px, 40vh)',
+} as const;
+
+/** The app's logo, as the splash, sign-in and not-found screens show it. */
+export function logo(h: H, className: keyof typeof LOGO_SIZES): unknown {
+  return h`<img class=${className} sizes=${LOGO_SIZES[className]} srcset=${widthSrcset(LOGO)} src=${LOGO} alt="Logo Kivora" />`;
 }

@@ -16,6 +16,8 @@ interface PictureTile {
   circle?: boolean;
   /** Offers the packaged picture's 2× version beside it. */
   doubled?: boolean;
+  /** Copies of the picture by width, and the width the tile shows it at. */
+  byWidth?: { srcset: string; sizes: string };
 }
 
 /** One tile: the picture over its label, linking to its screen. */
@@ -26,8 +28,9 @@ export function pictureTile(tile: PictureTile): HTMLAnchorElement {
     { class: 'tile', href: tile.href, 'data-transition': tile.circle ? CIRCLE : undefined },
     el('img', {
       class: 'tile-picture',
-      // The 2× choice is made before the browser starts on the 1× file.
-      srcset: tile.doubled ? srcsetOf(tile.picture) : undefined,
+      // The choice of copy is made before the browser starts on the 1× file.
+      sizes: tile.byWidth?.sizes,
+      srcset: tile.byWidth?.srcset ?? (tile.doubled ? srcsetOf(tile.picture) : undefined),
       src: tile.picture,
       alt: tile.alt,
     }),

@@ -5,6 +5,7 @@ import { prepared } from '../db.js';
 import { msg, Refusal } from '../envelope.js';
 import { sendFile } from '../file-serving.js';
 import { queryText, wholeNumber } from '../forms.js';
+import { answeredFromCache, thumbOfWidth, thumbWidth } from '../thumb-widths.js';
 
 /** The file addresses that pictures and sound players fetch with plain GETs (no headers). */
 export function fileRoutes(ctx: Context) {
@@ -16,9 +17,14 @@ export function fileRoutes(ctx: Context) {
       if (!file || (thumb && !file.is_picture)) {
         throw new Refusal(404, msg.fileNotFound);
       }
-      const target = thumb ? await ctx.files.thumbOf(file) : ctx.files.pathOf(file);
-      // Uploads are people's photos and papers: no shared cache keeps them.
-      const cache = file.origin === 'upload' ? 'private, max-age=3600' : undefined;
+      const width = thumb ? thumbWidth(req.query) : null;
+      let target = thumb ? await ctx.files.thumbOf(file) : ctx.files.pathOf(file);
+      if (width !== null)
+        target = await thumbOfWidth(ctx.files.pathOf(file), target, file.mime, width);
+      // Uploads are people's photos and papers: no shared cache keeps them. The seed's files are
+      // asked for again each time, and answered 304 while unchanged.
+      const cache = file.origin === 'upload' ? 'private, max-age=3600' : 'public, no-cache';
+      if (answeredFromCache(req, reply.header('Cache-Control', cache), target)) return reply;
       if (file.origin === 'upload' && !file.is_picture) {
         // An uploaded document is downloaded, never opened in the page of this address.
         const ext = path.extname(file.name);

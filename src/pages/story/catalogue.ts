@@ -1,6 +1,6 @@
 import type { StoryCategoryRecord } from '../../api/endpoints';
 import type { Reply } from '../../api/decode';
-import { thumbUrl } from '../../api/urls';
+import { thumbSrcset, thumbUrl } from '../../api/urls';
 import { platform } from '../../platform';
 import type { Visit } from '../../shell/screen';
 import { routePath } from '../../shell/segments';
@@ -17,6 +17,10 @@ export function showRecordHeader(
   setBackground(visit.q(`#${bandId}`), thumbUrl(record.header));
   visit.q(`#${titleId}`).textContent = record.title;
 }
+
+// Tiles two to a row in 24 px margins, 16 px apart, 216 px high (a 600 px column on tablets): the
+// server's square covers are shown 216 px wide, 268 on tablets, cut to the tile.
+const COVER_TILE_SIZES = '(min-width: 600px) 268px, 216px';
 
 /**
  * Puts one tile per record of a catalogue reply in the grid, in the reply's order, each opening
@@ -38,6 +42,7 @@ export function fillCatalogueGrid(
       pictureTile({
         href: routePath(prefix, record.id),
         picture: thumbUrl(record.cover),
+        byWidth: { srcset: thumbSrcset(record.cover), sizes: COVER_TILE_SIZES },
         alt: '',
         label: record.title,
       }),
