@@ -17,13 +17,13 @@ export function byteRange(headers: IncomingHttpHeaders, size: number): RangeAnsw
   if (typeof range !== 'string' || headers['if-range'] !== undefined) return { kind: 'whole' };
   const m = /^([!#$%&'*+.^_`|~0-9A-Za-z-]+)=(.*)$/.exec(range.trim());
   if (!m || m[1]?.toLowerCase() !== 'bytes') return { kind: 'whole' };
-  const specs = (m[2] ?? '')
+  const ranges = (m[2] ?? '')
     .split(',')
     .map((s) => s.trim())
     .filter((s) => s !== '');
-  if (specs.length !== 1) return { kind: 'whole' };
-  const spec = /^(\d*)-(\d*)$/.exec(specs[0] ?? '');
-  const [, first = '', last = ''] = spec ?? [];
+  if (ranges.length !== 1) return { kind: 'whole' };
+  const bounds = /^(\d*)-(\d*)$/.exec(ranges[0] ?? '');
+  const [, first = '', last = ''] = bounds ?? [];
   let start = Number.NaN;
   let end = Number.NaN;
   if (first === '' && last !== '') {
