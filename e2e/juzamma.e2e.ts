@@ -518,6 +518,30 @@ async function openIkhlasWithRecitations(page: Page): Promise<Locator> {
   return openReader(page, 112);
 }
 
+/**
+ * Surah 78 with 40 verses long enough that the recitation moves past the first screen: each
+ * verse the Arabic words `length` times over and its translations two more.
+ */
+async function openLongNaba(page: Page, length = 4) {
+  await stubAudio(page);
+  await stubServer(page, { 'audio/juzamma?code=78': { json: { status: true, data: [] } } });
+  const long = (edition: string, i: number) =>
+    edition === ARABIC
+      ? `${'عَمَّ يَتَسَآءَلُونَ '.repeat(length)}${i}`
+      : `${edition} verse ${i} `.repeat(length + 2);
+  await stubQuran(page, (surah, edition) => ({
+    json: surahReply(
+      78,
+      edition,
+      Array.from({ length: 40 }, (_, i) => long(edition, i + 1)),
+    ),
+  }));
+  await startApp(page);
+  const reader = await openReader(page, 78);
+  await expect(verseBlocks(reader)).toHaveCount(40);
+  return reader;
+}
+
 test.describe('verse by verse recitation', () => {
   const numbering = [
     {
@@ -764,21 +788,7 @@ test.describe('verse by verse recitation', () => {
   });
 
   test('the marked verse is highlighted legibly and scrolled into view', async ({ page }) => {
-    await stubAudio(page);
-    await stubServer(page, { 'audio/juzamma?code=78': { json: { status: true, data: [] } } });
-    // 40 long verses, so that the recitation moves past the first screen.
-    const long = (edition: string, i: number) =>
-      edition === ARABIC ? `${'عَمَّ يَتَسَآءَلُونَ '.repeat(6)}${i}` : `${edition} verse ${i} `.repeat(8);
-    await stubQuran(page, (surah, edition) => ({
-      json: surahReply(
-        78,
-        edition,
-        Array.from({ length: 40 }, (_, i) => long(edition, i + 1)),
-      ),
-    }));
-    await startApp(page);
-    const reader = await openReader(page, 78);
-    await expect(verseBlocks(reader)).toHaveCount(40);
+    const reader = await openLongNaba(page, 6);
     await playControl(reader, 1).click();
     for (let i = 0; i < 5; i += 1) await audioEvent(page, 'ended');
     expect(await markedVerse(reader)).toBe(6);
@@ -961,25 +971,6 @@ test.describe('memorising, by touch', () => {
       expect(await whole('.player-name')).toBe(true);
       await shot(page, `bar-${size.name}`);
     });
-  }
-
-  /** Surah 78 with 40 verses long enough that the recitation moves past the first screen. */
-  async function openLongNaba(page: Page) {
-    await stubAudio(page);
-    await stubServer(page, { 'audio/juzamma?code=78': { json: { status: true, data: [] } } });
-    const long = (edition: string, i: number) =>
-      edition === ARABIC ? `${'عَمَّ يَتَسَآءَلُونَ '.repeat(4)}${i}` : `${edition} verse ${i} `.repeat(6);
-    await stubQuran(page, (surah, edition) => ({
-      json: surahReply(
-        78,
-        edition,
-        Array.from({ length: 40 }, (_, i) => long(edition, i + 1)),
-      ),
-    }));
-    await startApp(page);
-    const reader = await openReader(page, 78);
-    await expect(verseBlocks(reader)).toHaveCount(40);
-    return reader;
   }
 
   const scrollOf = (reader: Locator) =>

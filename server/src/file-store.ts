@@ -4,6 +4,7 @@ import path from 'node:path';
 import sharp from 'sharp';
 import { prepared, type Db } from './db.js';
 import { defaultPdfLimits, type PdfCheckLimits } from './pdf.js';
+import { thumbEncoding } from './thumb-widths.js';
 import { acceptUpload, maxInputPixels, type SentFile, type UploadKinds } from './upload-check.js';
 
 /**
@@ -258,16 +259,13 @@ export class FileStore {
   }
 
   private async makeThumb(bytes: Buffer, name: string, mime: string): Promise<void> {
-    let image = sharp(bytes, { limitInputPixels: maxInputPixels }).resize(thumbSide, thumbSide, {
-      fit: 'inside',
-      withoutEnlargement: true,
-    });
-    image =
-      mime === 'image/png'
-        ? image.png({ compressionLevel: 9 })
-        : mime === 'image/webp'
-          ? image.webp({ quality: 80 })
-          : image.jpeg({ quality: 75, mozjpeg: true });
+    const image = thumbEncoding(
+      sharp(bytes, { limitInputPixels: maxInputPixels }).resize(thumbSide, thumbSide, {
+        fit: 'inside',
+        withoutEnlargement: true,
+      }),
+      mime,
+    );
     const target = this.inside(this.thumbDir, name);
     const temp = `${target}.${randomBytes(4).toString('hex')}.tmp`;
     await fs.promises.writeFile(temp, await image.toBuffer());

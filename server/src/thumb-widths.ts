@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import sharp from 'sharp';
+import sharp, { type Sharp } from 'sharp';
 import { maxInputPixels } from './upload-check.js';
 
 /**
@@ -20,6 +20,15 @@ export function thumbWidth(query: unknown): number | null {
   return THUMB_WIDTHS.includes(n) ? n : null;
 }
 
+/** A thumbnail keeps its picture's format, packed harder than the picture itself. */
+export function thumbEncoding(image: Sharp, mime: string): Sharp {
+  return mime === 'image/png'
+    ? image.png({ compressionLevel: 9 })
+    : mime === 'image/webp'
+      ? image.webp({ quality: 80 })
+      : image.jpeg({ quality: 75, mozjpeg: true });
+}
+
 /**
  * The thumbnail of the picture at `source` that is `width` wide, beside the plain thumbnail
  * `thumb` (in a folder per width), made now if missing or older than the picture.
@@ -34,16 +43,10 @@ export async function thumbOfWidth(
   const target = path.join(dir, path.basename(thumb));
   const made = fs.statSync(target, { throwIfNoEntry: false });
   if (made && made.mtimeMs >= fs.statSync(source).mtimeMs) return target;
-  let image = sharp(source, { limitInputPixels: maxInputPixels }).resize({
-    width,
-    withoutEnlargement: true,
-  });
-  image =
-    mime === 'image/png'
-      ? image.png({ compressionLevel: 9 })
-      : mime === 'image/webp'
-        ? image.webp({ quality: 80 })
-        : image.jpeg({ quality: 75, mozjpeg: true });
+  const image = thumbEncoding(
+    sharp(source, { limitInputPixels: maxInputPixels }).resize({ width, withoutEnlargement: true }),
+    mime,
+  );
   await fs.promises.mkdir(dir, { recursive: true });
   const temp = `${target}.${randomBytes(4).toString('hex')}.tmp`;
   await fs.promises.writeFile(temp, await image.toBuffer());
