@@ -4,7 +4,7 @@ import path from 'node:path';
 import sharp from 'sharp';
 import { prepared, type Db } from './db.js';
 import { defaultPdfLimits, type PdfCheckLimits } from './pdf.js';
-import { thumbEncoding } from './thumb-widths.js';
+import { THUMB_WIDTHS, thumbEncoding, widthFolder } from './thumb-widths.js';
 import { acceptUpload, maxInputPixels, type SentFile, type UploadKinds } from './upload-check.js';
 
 /**
@@ -162,14 +162,21 @@ export class FileStore {
   }
 
   /**
-   * Removes stored uploads and their thumbnails whose rows are gone (deleted and committed by the
-   * caller). What a crash leaves of them, the next start removes.
+   * Removes stored uploads and their thumbnails of every width whose rows are gone (deleted and
+   * committed by the caller). What a crash leaves of them, the next start removes.
    */
   async removeUploads(names: readonly string[]): Promise<void> {
     for (const name of names) {
       await fs.promises.rm(this.inside(this.uploadDir, name), { force: true });
-      await fs.promises.rm(this.inside(this.thumbDir, name), { force: true });
+      for (const dir of this.thumbFolders()) {
+        await fs.promises.rm(this.inside(dir, name), { force: true });
+      }
     }
+  }
+
+  /** The plain thumbnails' folder, and those of the thumbnails made by width beside it. */
+  private thumbFolders(): string[] {
+    return [this.thumbDir, ...THUMB_WIDTHS.map((w) => widthFolder(this.thumbDir, w))];
   }
 
   /** Checks an upload and writes what is to be stored under a temporary name, flushed to disk. */
@@ -213,10 +220,14 @@ export class FileStore {
         fs.rmSync(full, { force: true });
       }
     }
-    for (const entry of fs.readdirSync(this.thumbDir)) {
-      const full = path.join(this.thumbDir, entry);
-      if (!isSafeFileName(entry) || !fs.statSync(full).isFile()) continue;
-      if (entry.endsWith(tempEnding) || !anyRow.get(entry)) fs.rmSync(full, { force: true });
+    for (const dir of this.thumbFolders()) {
+      if (!fs.existsSync(dir)) continue;
+      for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+        if (!isSafeFileName(entry.name) || !entry.isFile()) continue;
+        if (entry.name.endsWith(tempEnding) || !anyRow.get(entry.name)) {
+          fs.rmSync(path.join(dir, entry.name), { force: true });
+        }
+      }
     }
   }
 

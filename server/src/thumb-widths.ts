@@ -20,6 +20,11 @@ export function thumbWidth(query: unknown): number | null {
   return THUMB_WIDTHS.includes(n) ? n : null;
 }
 
+/** The folder, beside the plain thumbnails in `thumbDir`, of the thumbnails `width` wide. */
+export function widthFolder(thumbDir: string, width: number): string {
+  return path.join(thumbDir, `w${width}`);
+}
+
 /** A thumbnail keeps its picture's format, packed harder than the picture itself. */
 export function thumbEncoding(image: Sharp, mime: string): Sharp {
   return mime === 'image/png'
@@ -39,7 +44,7 @@ export async function thumbOfWidth(
   mime: string,
   width: number,
 ): Promise<string> {
-  const dir = path.join(path.dirname(thumb), `w${width}`);
+  const dir = widthFolder(path.dirname(thumb), width);
   const target = path.join(dir, path.basename(thumb));
   const made = fs.statSync(target, { throwIfNoEntry: false });
   if (made && made.mtimeMs >= fs.statSync(source).mtimeMs) return target;

@@ -444,6 +444,8 @@ describe('uploads per user', () => {
         (await upload(first.app, token, await photo())).body.fileid as string,
       ];
       await first.app.inject(`/api/v1/file/download/thumb_${unused}`);
+      await first.app.inject(`/api/v1/file/download/thumb_${unused}?w=240`);
+      await first.app.inject(`/api/v1/file/download/thumb_${used}?w=240`);
       const res = await call(first.app, 'POST', 'attcheck', {
         token,
         form: { lat: '-6.4961134', lng: '108.3627553', office: '1', picture: used },
@@ -459,6 +461,7 @@ describe('uploads per user', () => {
       const names = (folder: string) => fs.readdirSync(path.join(dir, folder)).sort();
       expect(names('files')).toEqual([used, recent, fresh].sort());
       expect(names('thumbs')).not.toContain(unused);
+      expect(names('thumbs/w240')).toEqual([used]);
       expect((await app.inject(`/api/v1/file/download/${unused}`)).statusCode).toBe(404);
       expect((await app.inject(`/api/v1/file/download/${used}`)).statusCode).toBe(200);
     } finally {

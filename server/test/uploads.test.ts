@@ -157,10 +157,17 @@ describe('the upload folder after a crash', () => {
     fs.writeFileSync(path.join(files, `${'e'.repeat(32)}.jpg`), jpeg);
     fs.writeFileSync(path.join(thumbs, `${'e'.repeat(32)}.jpg`), jpeg);
     fs.writeFileSync(path.join(thumbs, `${kept}.1a2b.tmp`), jpeg);
+    // And thumbnails by width, made for a kept upload and for one that is gone.
+    const narrow = path.join(thumbs, 'w240');
+    fs.mkdirSync(narrow);
+    for (const name of [kept, `${'e'.repeat(32)}.jpg`, `${kept}.3c4d.tmp`]) {
+      fs.writeFileSync(path.join(narrow, name), jpeg);
+    }
 
     const second = await makeServer({ dataDir: dir, dbPath: undefined });
     expect(fs.readdirSync(files).sort()).toEqual([caught, kept].sort());
-    expect(fs.readdirSync(thumbs)).toEqual([kept]);
+    expect(fs.readdirSync(thumbs).sort()).toEqual([kept, 'w240'].sort());
+    expect(fs.readdirSync(narrow)).toEqual([kept]);
     for (const name of [kept, caught]) {
       const res = await second.app.inject(`/api/v1/file/download/${name}`);
       expect(res.statusCode, name).toBe(200);
