@@ -22,19 +22,26 @@ interface LateApp {
  * input fields' one sets up their clear buttons.
  */
 async function install(app: LateApp, part: FrameworkPart): Promise<void> {
+  if (installed.has(part)) return;
   await app.loadModule(part);
   if (app.initialized) part.on?.init?.call(app);
+  installed.add(part);
 }
 
+/** Parts already added, which a load tried again after a failure leaves as they are. */
+const installed = new WeakSet<FrameworkPart>();
+
 let loading: Promise<void> | null = null;
-const alongside: (() => Promise<unknown>)[] = [];
+const alongside = new Set<() => Promise<unknown>>();
 
 /**
  * Adds app code that only later screens use to what they wait for (the on-screen back control
- * of phones without a back button). Called at start-up, before anything is loaded.
+ * of phones without a back button). Called at start-up, before anything is loaded. Each runs
+ * until it has succeeded once: when the later parts are tried again after a failed load, what
+ * came in the first time is not set up a second time.
  */
 export function alsoLater(load: () => Promise<unknown>): void {
-  alongside.push(load);
+  alongside.add(load);
 }
 
 let styling: Promise<void> | null = null;
@@ -70,7 +77,9 @@ export function laterStyles(doc: Document = document): Promise<void> {
 async function load(): Promise<void> {
   const app = f7() as unknown as LateApp;
   const styled = laterStyles();
-  const own = Promise.all(alongside.map((fn) => fn()));
+  const own = Promise.all([...alongside].map((fn) => fn().then(() => alongside.delete(fn))));
+  // Both are awaited below, after the parts are in: a failure before then is not left unhandled.
+  for (const waited of [styled, own]) waited.catch(() => undefined);
   const [core, dialog, toast, popover, fab, input, progressbar] = await Promise.all([
     import('virtual:framework7-later-core'),
     import('framework7/components/dialog'),
